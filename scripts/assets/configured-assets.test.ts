@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfiguration } from '../../src/core/config/generated/app-configuration-statics';
+
+const publicDir = join(import.meta.dirname, '../../public');
+
+function configuredAssetPaths(): string[] {
+  const configuration = buildAppConfiguration();
+  const paths: string[] = [configuration.drawerView.backgroundImage.assetName];
+  for (const entry of configuration.activityEntries) {
+    const activity = entry.activity;
+    if (activity.backgroundImage) paths.push(activity.backgroundImage.assetName);
+    for (const card of entry.cards.values()) paths.push(card.image.assetName);
+    if (entry.kind === 'webView') paths.push(entry.activity.pagePath);
+    if (entry.kind === 'audioPlayer') paths.push(...entry.activity.trackList.tracks.map((track) => track.path));
+  }
+  return paths;
+}
+
+describe('assets named by the generated configuration', () => {
+  const paths = configuredAssetPaths();
+
+  it('names every kind of asset: tracks, pages, card images and backgrounds', () => {
+    expect(paths.filter((path) => path.endsWith('.mp3'))).toHaveLength(114);
+    expect(paths.filter((path) => path.endsWith('index.html'))).toHaveLength(2);
+    expect(paths.filter((path) => /\.(png|jpg)$/.test(path))).toHaveLength(8);
+  });
+
+  it('ships each of them under public/', () => {
+    const missing = paths.filter((path) => !existsSync(join(publicDir, path)));
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+export * from './color';
+export * from './deep-freeze';
+export * from './derive';
+export * from './lazy';
+export * from './types';
+export * from './typography';

@@ -1,0 +1,44 @@
+import { createFakeAnalytics, type FakeAnalyticsAgent } from './analytics/analytics.fake';
+import { createFakeAppLifecycle, type FakeAppLifecycle } from './app/app.fake';
+import { createFakeCrashReports, type FakeCrashReports } from './crash-reports/crash-reports.fake';
+import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/device.fake';
+import { createFakeFirebaseApp, type FakeFirebaseApp } from './firebase/firebase.fake';
+import { createFakeUrlLauncher, type FakeUrlLauncher } from './launcher/launcher.fake';
+import { createFakeOrientation, type FakeOrientation } from './orientation/orientation.fake';
+import type { Platform } from './platform';
+import { createFakePreferences, type FakePreferences } from './preferences/preferences.fake';
+import { createFakeShareSheet, type FakeShareSheet } from './share/share.fake';
+
+/** A platform of fakes; each field keeps its fake type so tests can steer and inspect it. */
+export interface FakePlatform extends Platform {
+  readonly preferences: FakePreferences;
+  readonly orientation: FakeOrientation;
+  readonly share: FakeShareSheet;
+  readonly launcher: FakeUrlLauncher;
+  readonly device: FakeDeviceInfo;
+  readonly app: FakeAppLifecycle;
+  readonly crashReports: FakeCrashReports;
+  readonly analytics: FakeAnalyticsAgent;
+  readonly firebase: FakeFirebaseApp;
+}
+
+export interface FakePlatformSetup {
+  /** Stored preferences at the start. */
+  readonly preferences?: Readonly<Record<string, string>>;
+  readonly androidApiLevel?: number | null;
+  readonly preferredLocales?: readonly string[];
+}
+
+export function createFakePlatform(setup: FakePlatformSetup = {}): FakePlatform {
+  return {
+    preferences: createFakePreferences(setup.preferences),
+    orientation: createFakeOrientation(),
+    share: createFakeShareSheet(),
+    launcher: createFakeUrlLauncher(),
+    device: createFakeDeviceInfo({ androidApiLevel: setup.androidApiLevel, preferredLocales: setup.preferredLocales }),
+    app: createFakeAppLifecycle(),
+    crashReports: createFakeCrashReports(),
+    analytics: createFakeAnalytics(),
+    firebase: createFakeFirebaseApp(),
+  };
+}

@@ -1,0 +1,56 @@
+import { Capacitor } from '@capacitor/core';
+import { createRecordingAnalytics } from './analytics/recording-analytics';
+import { createCapacitorApp } from './app/capacitor-app';
+import { createWebApp } from './app/web-app';
+import { createSentryCrashReports } from './crash-reports/sentry-crash-reports';
+import { createCapacitorDevice } from './device/capacitor-device';
+import { createWebDevice } from './device/web-device';
+import { createFirebaseApp } from './firebase/firebase-app';
+import { createCapacitorLauncher } from './launcher/capacitor-launcher';
+import { createWebLauncher } from './launcher/web-launcher';
+import { createCapacitorOrientation } from './orientation/capacitor-orientation';
+import { createWebOrientation } from './orientation/web-orientation';
+import type { Platform } from './platform';
+import { createCapacitorPreferences } from './preferences/capacitor-preferences';
+import { createCapacitorShare } from './share/capacitor-share';
+import { createWebShare } from './share/web-share';
+
+export type { Platform } from './platform';
+
+function createNativePlatform(): Platform {
+  return {
+    preferences: createCapacitorPreferences(),
+    orientation: createCapacitorOrientation(),
+    share: createCapacitorShare(),
+    launcher: createCapacitorLauncher(),
+    device: createCapacitorDevice(),
+    app: createCapacitorApp(),
+    crashReports: createSentryCrashReports(),
+    // The analytics SDK's native bridge plugs in here; until then, record.
+    analytics: createRecordingAnalytics(),
+    firebase: createFirebaseApp(),
+  };
+}
+
+function createWebPlatform(): Platform {
+  return {
+    preferences: createCapacitorPreferences(),
+    orientation: createWebOrientation(),
+    share: createWebShare(),
+    launcher: createWebLauncher(),
+    device: createWebDevice(),
+    app: createWebApp(),
+    crashReports: createSentryCrashReports(),
+    analytics: createRecordingAnalytics(),
+    firebase: createFirebaseApp(),
+  };
+}
+
+/**
+ * Builds the platform for where the app runs; call it once at start-up and
+ * hand the result down. The web variant captures the page's route now, so
+ * call it before the first navigation.
+ */
+export function createPlatform(): Platform {
+  return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform();
+}
