@@ -1,29 +1,25 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppBar, CssBaseline, ThemeProvider, Toolbar, Typography } from '@mui/material';
 import './core/shell/theme/fonts';
-import { buildAppConfiguration } from './core/config/generated/app-configuration-statics';
-import { generatedDashboardTheme } from './core/config/generated/theme-values';
-import { toMuiTheme } from './core/shell/theme/mui-theme';
-import { textStyleToCss } from './core/shell/theme/text-style-css';
+import { main } from './core/app/main';
+import type { AppServices } from './core/app/services-context';
+import { crashReportSampleRateOverride, isEndToEndBuild } from './core/app/test-build-settings';
+import { createPlatform } from './platform';
+import { developerLog, errorText } from './platform/log';
 
-const configuration = buildAppConfiguration();
-const pageTheme = generatedDashboardTheme();
-const theme = toMuiTheme(pageTheme);
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+const root = createRoot(container);
 
-createRoot(root).render(
-  <StrictMode>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" sx={textStyleToCss(pageTheme.topBarStyle?.titleStyle ?? {})}>
-            {configuration.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-    </ThemeProvider>
-  </StrictMode>,
-);
+function installTestHooks(services: AppServices): void {
+  import('./core/app/e2e/test-hooks')
+    .then(({ installTestHooks: install }) => install(services))
+    .catch((error: unknown) => developerLog(`Test hooks not installed: ${errorText(error)}`));
+}
+
+main({
+  platform: createPlatform(),
+  render: (rootView) => root.render(<StrictMode>{rootView}</StrictMode>),
+  crashReportSampleRateOverride: crashReportSampleRateOverride(),
+  onLaunched: isEndToEndBuild ? installTestHooks : undefined,
+}).catch((error: unknown) => developerLog(`Start-up failed: ${errorText(error)}`));

@@ -1,0 +1,46 @@
+import { randomUUID } from 'node:crypto';
+import { AUDIO_PLAYER_ROUTE, AUDIO_PLAYER_TITLE, crashEventsFor, openApp, stackOf } from './app-test';
+import { expect, test } from './fixtures';
+
+const scopeTags = {
+  builderVersion: '2.72.1',
+  appId: 'com.tesselo.dev804613.app370952',
+  appVersion: '1.0.0',
+  versionCode: '1009',
+};
+const release = 'com.tesselo.dev804613.app370952+1.0.0+1009@2.72.1';
+
+test.describe('crash reports at the endpoint', () => {
+  test('a navigation error arrives with the release, user and scope tags, its hint as extra, no activity tag, and the page still opens', async ({
+    page,
+    request,
+  }) => {
+    const message = `navigation fault ${randomUUID()}`;
+    await openApp(page);
+    await page.evaluate((text) => window.__appTest!.addThrowingHandler(text), message);
+
+    await page.getByRole('button', { name: AUDIO_PLAYER_TITLE }).click();
+
+    await expect(page.getByRole('heading', { name: AUDIO_PLAYER_TITLE })).toBeVisible();
+    expect((await stackOf(page)).at(-1)).toBe(AUDIO_PLAYER_ROUTE);
+    for (const event of await crashEventsFor(request, message)) {
+      expect(event.release).toBe(release);
+      expect(event.user?.id).toBe('47091');
+      expect(event.tags).toEqual(scopeTags);
+      expect(event.extra?.exception).toMatch(/^Error when navigating to AudioPlayerActivityConfiguration\(/);
+    }
+  });
+
+  test('a report with a text hint carries it as the "activity" tag beside the scope tags', async ({ page, request }) => {
+    const message = `activity fault ${randomUUID()}`;
+    await openApp(page);
+
+    await page.evaluate((text) => window.__appTest!.captureWithTextHint(text, 'AudioPlayerActivity'), message);
+
+    const [event, ...others] = await crashEventsFor(request, message);
+    expect(others).toEqual([]);
+    expect(event.release).toBe(release);
+    expect(event.user?.id).toBe('47091');
+    expect(event.tags).toEqual({ ...scopeTags, activity: 'AudioPlayerActivity' });
+  });
+});

@@ -1,0 +1,29 @@
+// The contract between the e2e build's hooks and the browser tests; types only, so the tests can import it.
+import type { AnalyticsEvent } from '../../../platform/analytics/types';
+
+export interface AppTestState {
+  /** Route names of the navigator's stack, bottom first (null for unnamed overlays). */
+  readonly stack: readonly (string | null)[];
+  readonly analyticsEvents: readonly AnalyticsEvent[];
+  readonly playbackStatus: string | null;
+}
+
+export interface AppTestHandle {
+  state(): AppTestState;
+  /** Appends a navigation handler whose before-navigation hook throws an error with this message. */
+  addThrowingHandler(message: string): void;
+  /** Appends a navigation handler that takes every navigation over and holds it until `proceed`. */
+  addHoldingHandler(): void;
+  /** How many navigations the holding handler holds. */
+  heldNavigations(): number;
+  /** Runs the oldest held navigation. */
+  proceed(): void;
+  /** Sends a crash report with a text hint, as an error inside an activity would. */
+  captureWithTextHint(message: string, hint: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __appTest?: AppTestHandle;
+  }
+}

@@ -1,0 +1,46 @@
+// Loaded by the end-to-end build alone: a read-only view of the running app and a few hooks the browser tests
+// steer it with. Nothing here may be imported by the app itself.
+import type { ActivityConfiguration } from '../../config/model';
+import type { NavigationHandler } from '../../shell/navigation';
+import type { AppServices } from '../services-context';
+import type { AppTestHandle } from './app-test-handle';
+
+export function installTestHooks(services: AppServices, target: Window = window): AppTestHandle {
+  const held: (() => void)[] = [];
+  const handler = (before: NavigationHandler['beforeNavigation']): NavigationHandler => ({
+    beforeNavigation: before,
+    afterNavigation: (_destination: ActivityConfiguration) => undefined,
+  });
+
+  const handle: AppTestHandle = Object.freeze({
+    state: () =>
+      Object.freeze({
+        stack: Object.freeze(services.navigator.stack.map((entry) => entry.name)),
+        analyticsEvents: Object.freeze(services.platform.analytics.events()),
+        playbackStatus: services.playbackStatusStore.state.status,
+      }),
+    addThrowingHandler(message: string) {
+      services.navigationService.addHandler(
+        handler(() => {
+          throw new Error(message);
+        }),
+      );
+    },
+    addHoldingHandler() {
+      services.navigationService.addHandler(
+        handler((_destination, proceed) => {
+          held.push(proceed);
+          return Promise.resolve(true);
+        }),
+      );
+    },
+    heldNavigations: () => held.length,
+    proceed() {
+      held.shift()?.();
+    },
+    captureWithTextHint: (message: string, hint: string) =>
+      services.platform.crashReports.captureException(new Error(message), hint),
+  });
+  Object.defineProperty(target, '__appTest', { value: handle, writable: false, configurable: false });
+  return handle;
+}

@@ -1,0 +1,212 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { DEVELOPER_LOG_TAG } from '../../platform/log';
+import type { AppConfiguration } from '../config/model';
+import type { AdServicesDependencies } from '../../engagement/ads/start-ad-services';
+import type { AppServices } from './services-context';
+
+const DASHBOARD = '/dashboard_1624547764_8437011b88';
+const AUDIO_PLAYER = '/audioplayer_1624561359_d528de35c1';
+
+type StartAds = (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<void>;
+
+interface Started {
+  readonly platform: FakePlatform;
+  readonly order: string[];
+  readonly services: () => AppServices;
+}
+
+/**
+ * Runs the whole start-up in fresh modules (the process-wide services install once per module graph), rendering
+ * into the test DOM inside StrictMode as the entry does.
+ */
+async function start(options: { platform?: FakePlatform; startAdServices?: (real: StartAds) => StartAds } = {}): Promise<Started> {
+  vi.resetModules();
+  const platform = options.platform ?? createFakePlatform();
+  const order: string[] = [];
+  const launchEvents = () => platform.analytics.events().filter((event) => event.name === 'v3-app-launch').length;
+  const { main } = await import('./main');
+  const { startAdServices: real } = await import('../../engagement/ads/start-ad-services');
+  const startAds = options.startAdServices?.(real) ?? real;
+  let launched: AppServices | null = null;
+
+  await main({
+    platform,
+    history: null,
+    startAdServices: (configuration, dependencies) => {
+      order.push('ads start');
+      return startAds(configuration, dependencies).finally(() => order.push('ads done'));
+    },
+    render: (rootView) => {
+      order.push(`render (launch events so far: ${launchEvents()})`);
+      render(<StrictMode>{rootView}</StrictMode>);
+    },
+    onLaunched: (services) => {
+      order.push(`launched (launch events: ${launchEvents()})`);
+      launched = services;
+    },
+  });
+  return {
+    platform,
+    order,
+    services: () => {
+      if (launched === null) throw new Error('not launched yet');
+      return launched;
+    },
+  };
+}
+
+const dashboardHeading = async () =>
+  within(await screen.findByRole('region', { name: 'Dashboard page' })).getByRole('heading', { name: 'Sheikh Idris Orvelan' });
+
+const developerLogLines = (info: { mock: { calls: unknown[][] } }) =>
+  info.mock.calls.filter(([tag]) => tag === DEVELOPER_LOG_TAG).map(([, message]) => message);
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe('start-up order', () => {
+  it('starts the ads before the first render and sends the launch event once, after the root is rendered', async () => {
+    const { order, services, platform } = await start();
+    await dashboardHeading();
+
+    expect(order).toEqual(['ads start', 'ads done', 'render (launch events so far: 0)', 'launched (launch events: 1)']);
+    // StrictMode renders twice; the navigator was built once, before it, so the start route was pushed once.
+    expect(services().navigator.stack.map((entry) => entry.name)).toEqual([DASHBOARD]);
+    expect(platform.orientation.requests).toHaveLength(1);
+    expect(platform.analytics.events().filter((event) => event.name === 'v3-app-launch')).toHaveLength(1);
+  });
+
+  it('sets the crash-report scope while ad start-up is still under way, and renders only once it has completed', async () => {
+    let finishAds = (): void => undefined;
+    const { order, platform } = await start({
+      startAdServices: (real) => (configuration, dependencies) =>
+        new Promise<void>((resolve) => {
+          finishAds = () => resolve(real(configuration, dependencies));
+        }),
+    });
+
+    expect(platform.crashReports.user).toBe('47091');
+    expect(platform.crashReports.tags.get('versionCode')).toBe('1009');
+    expect(order).toEqual(['ads start']);
+
+    act(() => finishAds());
+    await dashboardHeading();
+    expect(order).toContain('render (launch events so far: 0)');
+  });
+});
+
+describe('failures that still open the start page', () => {
+  const navigateToAudioPlayer = async () => {
+    const link = await screen.findByRole('button', { name: 'Orvelan Quran Recitation' });
+    act(() => link.click());
+    await screen.findByRole('region', { name: 'Audio player page' });
+  };
+
+  it.each<[string, (platform: FakePlatform) => void, ((real: StartAds) => StartAds) | undefined]>([
+    ['ad start-up rejects', () => undefined, () => () => Promise.reject(new Error('ads broke'))],
+    [
+      'ad start-up throws before it makes the ping service',
+      () => undefined,
+      () => () => {
+        throw new Error('ads broke at once');
+      },
+    ],
+    ['the device information fails inside ad start-up', (platform) => (platform.device.apiLevelError = new Error('no device')), undefined],
+    ['Firebase fails to start', (platform) => platform.firebase.failWith(new Error('firebase offline')), undefined],
+  ])('%s', async (_case, breakPlatform, startAdServices) => {
+    const platform = createFakePlatform();
+    breakPlatform(platform);
+    const { services } = await start({ platform, startAdServices });
+
+    await dashboardHeading();
+    await navigateToAudioPlayer();
+
+    expect(services().navigator.stack.map((entry) => entry.name)).toEqual([DASHBOARD, AUDIO_PLAYER]);
+    expect(platform.analytics.events()).toContainEqual({ name: 'v3-navigation', params: { to: 'AudioPlayerActivityConfiguration' } });
+    expect(platform.analytics.events().filter((event) => event.name === 'v3-app-launch')).toHaveLength(1);
+  });
+
+  it('logs a Firebase failure as two developer-log entries and leaves the analytics handler out', async () => {
+    const platform = createFakePlatform();
+    platform.firebase.failWith(new Error('firebase offline'));
+    const { services } = await start({ platform });
+    await dashboardHeading();
+
+    await vi.waitFor(() =>
+      expect(developerLogLines(vi.mocked(console.info))).toEqual(
+        expect.arrayContaining(['Firebase init(analytics) failed', 'firebase offline']),
+      ),
+    );
+    const lines = developerLogLines(vi.mocked(console.info));
+    expect(lines.indexOf('firebase offline')).toBe(lines.indexOf('Firebase init(analytics) failed') + 1);
+    expect(services().navigationService.handlers).toHaveLength(0);
+  });
+
+  it('appends the analytics handler once Firebase is up', async () => {
+    const platform = createFakePlatform();
+    platform.firebase.hold();
+    const { services } = await start({ platform });
+    const { AnalyticsHandler } = await import('../../engagement/events/analytics-handler');
+    expect(services().navigationService.handlers).toEqual([]);
+
+    platform.firebase.release();
+
+    await vi.waitFor(() => expect(services().navigationService.handlers).toEqual([AnalyticsHandler.instance]));
+    expect(platform.firebase.requests).toHaveLength(1);
+  });
+
+  it('runs without crash reporting when the client cannot start', async () => {
+    const platform = createFakePlatform();
+    platform.crashReports.failNextStart(new Error('bad DSN'));
+    await start({ platform });
+
+    await dashboardHeading();
+    expect(platform.crashReports.running).toBe(false);
+  });
+});
+
+describe("Android's back button", () => {
+  it('pops one page, and at the root asks the platform to close the app', async () => {
+    const { platform, services } = await start();
+    await dashboardHeading();
+    act(() => void services().navigator.pushNamed(AUDIO_PLAYER));
+
+    act(() => platform.app.pressBack());
+    expect(services().navigator.stack.map((entry) => entry.name)).toEqual([DASHBOARD]);
+    expect(platform.app.exitRequests).toBe(0);
+
+    act(() => platform.app.pressBack());
+    expect(platform.app.exitRequests).toBe(1);
+    expect(services().navigator.stack.map((entry) => entry.name)).toEqual([DASHBOARD]);
+  });
+});
+
+describe('the start route', () => {
+  it('opens the configured start route when the platform asks for a route the app does not have', async () => {
+    const platform = createFakePlatform();
+    platform.app.defaultRouteName = '/nope';
+    const { services } = await start({ platform });
+
+    await dashboardHeading();
+    expect(services().navigator.stack.map((entry) => entry.name)).toEqual([DASHBOARD]);
+  });
+});
+
+describe('the root view', () => {
+  it.each([
+    [['fa-IR', 'en-US'], 'fa-IR', 'rtl'],
+    [['de-DE'], 'en-US', 'ltr'],
+  ])('for device locales %j sets lang %s and direction %s, and the app title', async (locales, lang, dir) => {
+    await start({ platform: createFakePlatform({ preferredLocales: locales }) });
+    await dashboardHeading();
+
+    expect(document.documentElement.lang).toBe(lang);
+    expect(document.documentElement.dir).toBe(dir);
+    expect(document.title).toBe('Orvelan Recital Library');
+  });
+});

@@ -1,0 +1,215 @@
+import { createElement, type ReactElement } from 'react';
+import { startAdServices, type AdServicesDependencies } from '../../engagement/ads/start-ad-services';
+import { Analytics, sendAppLaunchEvent } from '../../engagement/events/analytics';
+import { AnalyticsHandler } from '../../engagement/events/analytics-handler';
+import { PingService } from '../../engagement/events/ping-service';
+import { RatePromptService } from '../../engagement/rate/rate-prompt-service';
+import type { AppLifecycle } from '../../platform/app/types';
+import type { CrashReportHint } from '../../platform/crash-reports/types';
+import { developerLog, errorText } from '../../platform/log';
+import type { Platform } from '../../platform/platform';
+import type { AppConfiguration, LanguageSettings } from '../config/model';
+import { generatedFirebaseOptions } from '../config/generated/secrets';
+import { createLanguageSources } from '../shell/language/language-sources';
+import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
+import { NavigationService, RouteActivityObserver } from '../shell/navigation';
+import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
+import { buildApplication } from './root/application';
+import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
+import { OrientationRouteObserver } from './root/orientation-route-observer';
+import { PageOverlayStore } from './root/page-overlay-store';
+import { PlaybackStatusStore } from './root/playback-status-store';
+import { RootView } from './root/RootView';
+import { RouteAwareRegistry } from './root/route-aware-registry';
+import type { AppServices } from './services-context';
+
+export interface StartupDependencies {
+  readonly platform: Platform;
+  /** Hands the root view to React (the entry renders it into its root). */
+  readonly render: (rootView: ReactElement) => void;
+  /** The navigator's browser history; null keeps none (tests). Defaults to the page's own history. */
+  readonly history?: HistoryPort | null;
+  /** Ad start-up; tests put a failing one in. */
+  readonly startAdServices?: (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<void>;
+  /** Told once the root view has been handed over and the launch event sent (test builds hook in here). */
+  readonly onLaunched?: (services: AppServices) => void;
+}
+
+/** What exists before ad start-up: it appends its handlers to the navigation service. */
+export interface EarlyServices {
+  readonly navigationService: NavigationService;
+  readonly analytics: Analytics;
+  readonly reportError: (error: unknown) => void;
+}
+
+function reportCrash(platform: Platform, error: unknown, hint?: CrashReportHint): Promise<void> {
+  return platform.crashReports.captureException(error, hint).catch((reportError: unknown) => {
+    developerLog(`Crash report not sent: ${errorText(reportError)}`);
+  });
+}
+
+/** Calls `start` now; a synchronous throw becomes a rejection, so one `.catch` sees every failure. */
+function callAsync<T>(start: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(start()));
+}
+
+function createEarlyServices(platform: Platform): EarlyServices {
+  const analytics = new Analytics(platform.analytics);
+  const navigationService = NavigationService.install(
+    new NavigationService({
+      reportCrash: (error, hint) => reportCrash(platform, error, hint),
+      logAnalyticsEvent: (name, params) => analytics.logAnalyticsEvent(name, params),
+    }),
+  );
+  // Installed now, appended to the handler list only once Firebase is up.
+  AnalyticsHandler.install(new AnalyticsHandler(platform.preferences));
+  const reportError = (error: unknown): void => {
+    developerLog(errorText(error));
+    void reportCrash(platform, error);
+  };
+  return { navigationService, analytics, reportError };
+}
+
+/**
+ * The app runner: starts the ad services and, once they have completed (or failed), launches the app. Returns at
+ * once, so the crash-report scope is set while ad start-up is still under way.
+ */
+export function runAppAfterServices(configuration: AppConfiguration, dependencies: StartupDependencies): void {
+  const { platform } = dependencies;
+  const early = createEarlyServices(platform);
+  const start = dependencies.startAdServices ?? startAdServices;
+  callAsync(() =>
+    start(configuration, {
+      device: platform.device,
+      reportCrash: (error, hint) => reportCrash(platform, error, hint),
+    }),
+  )
+    .catch((error: unknown) => {
+      // Ad start-up catches its own errors; this is a fault of the start-up itself. The app opens regardless.
+      early.reportError(error);
+    })
+    .then(() => {
+      launchApp(configuration, early, dependencies);
+    })
+    .catch((error: unknown) => {
+      developerLog(`App launch failed: ${errorText(error)}`);
+      void reportCrash(platform, error);
+    });
+}
+
+export function languageSettingsOverride(configuration: AppConfiguration): LanguageSettings | null {
+  return configuration.languageSettings;
+}
+
+/** Appends the analytics handler to the end of the navigation handler list. */
+export function registerAnalyticsHandler(
+  service: NavigationService = NavigationService.instance,
+  handler: AnalyticsHandler = AnalyticsHandler.instance,
+): void {
+  service.addHandler(handler);
+}
+
+export function reportAnalyticsInitFailure(error: unknown, log: (message: string) => void = developerLog): void {
+  log('Firebase init(analytics) failed');
+  log(errorText(error));
+}
+
+/** Not awaited: navigations made before it is up run without the analytics handler. */
+function startFirebase(platform: Platform, service: NavigationService): void {
+  callAsync(() => platform.firebase.initializeDefaultApp(generatedFirebaseOptions()))
+    .then(() => registerAnalyticsHandler(service))
+    .catch((error: unknown) => reportAnalyticsInitFailure(error));
+}
+
+/** Ad start-up makes the ping service first thing; if it failed before that, the root still needs one. */
+function ensurePingService(configuration: AppConfiguration): PingService {
+  try {
+    return PingService.instance;
+  } catch {
+    developerLog('Ad start-up left no ping service; creating it now');
+    return PingService.create(configuration.eventServiceSettings);
+  }
+}
+
+function exitApp(app: AppLifecycle, reportError: (error: unknown) => void): void {
+  app
+    .exitApp()
+    .then((outcome) => {
+      if (outcome === 'refused') developerLog('The platform kept the app open at the root route');
+    })
+    .catch(reportError);
+}
+
+/** The root state: stores, rate prompt, navigator (with its start route pushed) and the hardware back button. */
+function buildAppServices(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): AppServices {
+  const { platform } = dependencies;
+  const { navigationService, reportError } = early;
+  const pingService = ensurePingService(configuration);
+  const playbackStatusStore = new PlaybackStatusStore({ orientation: platform.orientation, reportError });
+  const pageOverlayStore = new PageOverlayStore(pingService);
+  const routeAwareRegistry = new RouteAwareRegistry();
+  const ratePrompt = RatePromptService.install(new RatePromptService());
+  ratePrompt.init(configuration);
+
+  const defaultRouteName = platform.app.getDefaultRouteName();
+  const application = buildApplication(configuration, {
+    defaultRouteName,
+    navigatorObservers: [
+      new OrientationRouteObserver(playbackStatusStore),
+      new CrashReportNavigationObserver(platform.crashReports),
+      new RouteActivityObserver(navigationService, configuration.activityEntries),
+      routeAwareRegistry,
+    ],
+    log: developerLog,
+  });
+
+  const history = dependencies.history === undefined ? browserHistoryPort() : dependencies.history;
+  if (history !== null && defaultRouteName !== '/' && application.startRoute !== defaultRouteName) {
+    // The address bar names the page shown, not the unknown route that was asked for; the navigator's history
+    // sync writes its own marker on this entry next.
+    history.replaceState({ navKey: '', index: 0 }, routeUrl(history.baseUrl, application.startRoute));
+  }
+  const navigator = new Navigator({
+    routes: application.routes,
+    initialRoute: application.startRoute,
+    observers: application.navigatorObservers,
+    history: history ?? undefined,
+    onExit: () => exitApp(platform.app, reportError),
+    reportError,
+  });
+  if (platform.app.backButton.available) platform.app.backButton.subscribe(() => navigator.handleBack());
+
+  return {
+    configuration,
+    platform,
+    navigationService,
+    navigator,
+    application,
+    analytics: early.analytics,
+    pingService,
+    ratePrompt,
+    playbackStatusStore,
+    pageOverlayStore,
+    routeAwareRegistry,
+    reportError,
+  };
+}
+
+/**
+ * Firebase (not awaited), the root view, then the launch event. Runs once, after ad start-up, so the ping service
+ * and the navigation handlers the views rely on exist before the first render.
+ */
+export function launchApp(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): AppServices {
+  const { platform } = dependencies;
+  startFirebase(platform, early.navigationService);
+  const services = buildAppServices(configuration, early, dependencies);
+  dependencies.render(
+    createElement(LanguageSourcesProvider, {
+      sources: createLanguageSources(languageSettingsOverride(configuration), { reportError: early.reportError }),
+      children: createElement(RootView, { services }),
+    }),
+  );
+  sendAppLaunchEvent(configuration, platform.analytics);
+  dependencies.onLaunched?.(services);
+  return services;
+}

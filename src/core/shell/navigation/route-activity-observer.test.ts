@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfiguration } from '../../config/generated/app-configuration-statics';
+import { Navigator, type OverlayKind } from '../navigator';
+import { NavigationService } from './navigation-service';
+import { RouteActivityObserver } from './route-activity-observer';
+
+const configuration = buildAppConfiguration();
+const entries = configuration.activityEntries;
+const [audio, , , dashboard] = entries.map((entry) => entry.activity);
+const unknownRoute = '/not-configured';
+const routes = new Set([...entries.map((entry) => entry.activity.route), unknownRoute]);
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup() {
+  const chains: string[] = [];
+  const service = new NavigationService({ reportCrash: () => Promise.resolve(), logAnalyticsEvent: () => undefined });
+  service.addHandler({
+    beforeNavigation: (destination) => {
+      chains.push(destination.route);
+      return Promise.resolve(false);
+    },
+    afterNavigation: () => {},
+  });
+  const observer = new RouteActivityObserver(service, entries);
+  const navigator = new Navigator({ routes, initialRoute: dashboard.route, observers: [observer] });
+  return { chains, observer, navigator, service };
+}
+
+describe('RouteActivityObserver', () => {
+  it('runs no chain for the first route, but knows its name', async () => {
+    const { chains, observer } = setup();
+    await settle();
+    expect(chains).toEqual([]);
+    expect(observer.currentRouteName).toBe(dashboard.route);
+  });
+
+  it('runs the chain once for a configured page pushed after it', async () => {
+    const { chains, navigator } = setup();
+    void navigator.pushNamed(audio.route);
+    await settle();
+    expect(chains).toEqual([audio.route]);
+  });
+
+  it('runs no chain for a page route that is not configured', async () => {
+    const { chains, navigator } = setup();
+    void navigator.pushNamed(unknownRoute);
+    await settle();
+    expect(chains).toEqual([]);
+  });
+
+  it.each<OverlayKind>(['dialog', 'popup', 'sheet', 'drawer'])('runs no chain for a %s, even one named like a page', async (kind) => {
+    const { chains, navigator } = setup();
+    void navigator.pushOverlay(kind, () => null, { name: audio.route });
+    await settle();
+    expect(chains).toEqual([]);
+  });
+
+  it('runs the chain twice for a navigation through the service', async () => {
+    const { chains, navigator, service } = setup();
+    service.navigate(audio, navigator);
+    await settle();
+    expect(chains).toEqual([audio.route, audio.route]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([dashboard.route, audio.route]);
+  });
+
+  it('maps a route to the last entry that has it', () => {
+    const [first, second] = entries;
+    const map = RouteActivityObserver.init([first, second, first]);
+    expect([...map.keys()]).toEqual([first.activity.route, second.activity.route]);
+  });
+});

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfiguration } from '../../core/config/generated/app-configuration-statics';
+import type { EventServiceSettings } from '../../core/config/model';
+import { createFakeDeviceInfo } from '../../platform/device/device.fake';
+import { PingService } from '../events/ping-service';
+import { startAdServices, type AdServicesDependencies } from './start-ad-services';
+
+const configuration = buildAppConfiguration();
+
+function setup(apiLevel: number | null = 34) {
+  const device = createFakeDeviceInfo({ androidApiLevel: apiLevel });
+  const reports: { error: unknown; hint: unknown }[] = [];
+  const created: EventServiceSettings[] = [];
+  const logged: string[] = [];
+  const deps: AdServicesDependencies = {
+    device,
+    reportCrash: (error, hint) => {
+      reports.push({ error, hint });
+      return Promise.resolve();
+    },
+    createPingService: (settings) => {
+      created.push(settings);
+      return new PingService(settings);
+    },
+    log: (message) => logged.push(message),
+  };
+  return { device, deps, reports, created, logged };
+}
+
+describe('startAdServices', () => {
+  it.each([
+    ['an Android device', 34],
+    ['an Android device below API level 20', 19],
+    ['the web', null],
+  ])('creates the ping service with the event-service settings on %s', async (_where, apiLevel) => {
+    const { deps, created, reports } = setup(apiLevel);
+    await startAdServices(configuration, deps);
+    expect(created).toEqual([configuration.eventServiceSettings]);
+    expect(reports).toEqual([]);
+  });
+
+  it('completes when the device cannot tell its API level, after logging and reporting it', async () => {
+    const { deps, device, reports, logged, created } = setup();
+    device.apiLevelError = new Error('device plugin failed');
+    await expect(startAdServices(configuration, deps)).resolves.toBeUndefined();
+    expect(created).toHaveLength(1);
+    expect(logged).toEqual(['device plugin failed']);
+    expect(reports).toEqual([
+      { error: device.apiLevelError, hint: { 'Exception in ads initialization: ': 'device plugin failed' } },
+    ]);
+  });
+
+  it('completes even when the report itself fails', async () => {
+    const { deps, device } = setup();
+    device.apiLevelError = new Error('device plugin failed');
+    const failingReport = { ...deps, reportCrash: () => Promise.reject(new Error('no transport')) };
+    await expect(startAdServices(configuration, failingReport)).resolves.toBeUndefined();
+  });
+
+  it('makes the process-wide ping service by default, once', async () => {
+    const { deps } = setup();
+    const { createPingService: _ignored, ...defaults } = deps;
+    await startAdServices(configuration, defaults);
+    expect(PingService.instance.settings).toBe(configuration.eventServiceSettings);
+    const reports: unknown[] = [];
+    await startAdServices(configuration, { ...defaults, reportCrash: (error) => Promise.resolve(void reports.push(error)) });
+    expect(reports).toEqual([new Error('PingService is installed already')]);
+  });
+});

@@ -1,0 +1,41 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import type { ReactNode } from 'react';
+import type { AnyActivityConfiguration } from '../../core/config/model';
+import { searchResultTitle, type SearchResult } from './tag-search-state';
+
+/** Opens a result's activity; the host passes `navigateTo` with its navigator. */
+export type OpenActivity = (configuration: AnyActivityConfiguration) => Promise<void> | void;
+
+/** Marks a tile, so a tap on it is not taken for a tap outside the results. */
+export const searchResultTileAttribute = 'data-search-result';
+
+export interface SearchResultTileProps {
+  readonly result: SearchResult;
+  readonly onOpenActivity: OpenActivity;
+}
+
+function openReporting(open: OpenActivity, configuration: AnyActivityConfiguration): void {
+  try {
+    const pending = open(configuration);
+    if (pending !== undefined) pending.catch((error: unknown) => console.error(error));
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+export function SearchResultTile({ result, onOpenActivity }: SearchResultTileProps): ReactNode {
+  const { configuration } = result;
+  return (
+    <ListItemButton
+      {...{ [searchResultTileAttribute]: configuration.route }}
+      // The results take iOS's look: no ink ripple on a tap.
+      disableRipple
+      disableTouchRipple
+      sx={{ minHeight: 56, paddingX: 2 }}
+      onClick={() => openReporting(onOpenActivity, configuration)}
+    >
+      <ListItemText primary={searchResultTitle(configuration.title)} slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { SearchResultTile, searchResultTileAttribute, type OpenActivity } from './SearchResultTile';
+import type { TagSearchController } from './tag-search-controller';
+import type { TagSearchState } from './tag-search-state';
+
+export type TagSearchResultsVariant = 'dashboard' | 'page';
+
+export interface TagSearchResultsViewProps {
+  readonly controller: TagSearchController;
+  /** `dashboard`: one scroll view with a 1-high loading bar. `page`: a padded list, 4-high bar or gap. */
+  readonly variant: TagSearchResultsVariant;
+  readonly onOpenActivity: OpenActivity;
+  /** Dashboard only: drawn first in the scroll view (the room the collapsing header takes over it). */
+  readonly header?: ReactNode;
+}
+
+/**
+ * Hosts keep this view mounted and fade it out when the search returns to idle; during that fade it keeps
+ * showing what it showed last instead of flashing "No matches found".
+ */
+function useShownState(controller: TagSearchController): TagSearchState {
+  const [shown, setShown] = useState<TagSearchState>(controller.state);
+  useEffect(() => {
+    const subscription = controller.state$.subscribe((state) => {
+      setShown((previous) => (state.kind === 'TagSearchIdle' && previous.kind !== 'TagSearchIdle' ? previous : state));
+    });
+    return () => subscription.unsubscribe();
+  }, [controller]);
+  return shown;
+}
+
+function Centred({ children }: { readonly children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
+      {children}
+    </Box>
+  );
+}
+
+function ResultsContent({ state, variant, onOpenActivity }: { readonly state: TagSearchState } & Pick<TagSearchResultsViewProps, 'variant' | 'onOpenActivity'>): ReactNode {
+  if (state.kind === 'TagSearchFailed') {
+    return (
+      <Centred>
+        <Typography>Error retrieving search data</Typography>
+      </Centred>
+    );
+  }
+  if (state.results.length === 0) {
+    return (
+      <Centred>
+        {state.loading ? <CircularProgress size={36} thickness={4} /> : <Typography>No matches found</Typography>}
+      </Centred>
+    );
+  }
+  // Strings: MUI reads a number up to 1 as a fraction of the parent.
+  const barHeight = variant === 'dashboard' ? '1px' : '4px';
+  let firstRow: ReactNode = null;
+  if (state.loading) firstRow = <LinearProgress sx={{ height: barHeight }} />;
+  else if (variant === 'page') firstRow = <Box sx={{ height: '4px' }} />;
+  return (
+    <List disablePadding={variant === 'dashboard'}>
+      {firstRow}
+      {state.results.map((result) => (
+        <SearchResultTile key={result.configuration.route} result={result} onOpenActivity={onOpenActivity} />
+      ))}
+    </List>
+  );
+}
+
+/** A tap anywhere but on a result puts the keyboard away, as a tap outside a text field does on a phone. */
+function blurOnTapOutsideResult(event: MouseEvent<HTMLElement>): void {
+  if (event.target instanceof Element && event.target.closest(`[${searchResultTileAttribute}]`) !== null) return;
+  const focused = event.currentTarget.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The keyword search's results in place of a page's body. */
+export function TagSearchResultsView({ controller, variant, onOpenActivity, header }: TagSearchResultsViewProps): ReactNode {
+  const state = useShownState(controller);
+  return (
+    <Box
+      data-testid="tag-search-results"
+      onClick={blurOnTapOutsideResult}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        backgroundColor: 'transparent',
+      }}
+    >
+      {variant === 'dashboard' ? header : null}
+      <ResultsContent state={state} variant={variant} onOpenActivity={onOpenActivity} />
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { ActivityTagSearchRepository, searchEntriesByTags } from './activity-tag-search-repository';
+import { activity, entriesOf, generatedEntries } from './search-test-fixtures';
+
+const routesFor = (query: string, entries = generatedEntries): string[] =>
+  searchEntriesByTags(query, entries).map((result) => result.configuration.route);
+
+const audioRoute = generatedEntries.find((entry) => entry.kind === 'audioPlayer')?.activity.route;
+
+describe('keyword search over the generated configuration', () => {
+  // Only the audio player has keywords: "audio player 001-rvln 001. Al Fatihah (...) The Opening 002-rvln ...".
+  // Location 0 with distance 100 and threshold 0.3 keeps matches within the first 30 or so characters.
+  it.each([
+    ['audio', [audioRoute]],
+    ['PLAYER', [audioRoute]],
+    // One error in five letters at position 6: 0.2 + 0.06.
+    ['plaer', [audioRoute]],
+    // Exact at position 30: 0.30, on the threshold.
+    ['fatihah', [audioRoute]],
+    // Exact at position 31: 0.31, just past it.
+    ['atihah', []],
+    // "Baqarah" is there, but about 70 characters in: too far from the start.
+    ['Baqara', []],
+    ['xyz', []],
+    ['', []],
+    // A single space is searched like any pattern: there is one at position 5.
+    [' ', [audioRoute]],
+    // Over 32 characters: the token search finds "the" anywhere in the text.
+    ['the opening of the book and the cow', [audioRoute]],
+    ['zzzz qqqq xxxx wwww vvvv kkkk jjjj', []],
+  ])('%j finds %j', (query, routes) => {
+    expect(routesFor(query)).toEqual(routes);
+  });
+
+  it('answers through the repository', async () => {
+    const results = await new ActivityTagSearchRepository(generatedEntries).searchActivitiesByTags('audio');
+    expect(results.map((result) => result.configuration.route)).toEqual([audioRoute]);
+  });
+});
+
+describe('keyword search ranking and grouping', () => {
+  it('lists the best match first and keeps configuration order between equal scores', () => {
+    const entries = entriesOf(
+      activity('/later', ['recitation', 'quran']),
+      activity('/first-a', ['quran', 'one']),
+      activity('/exact', ['quran']),
+      activity('/first-b', ['quran', 'two']),
+    );
+    expect(routesFor('quran', entries)).toEqual(['/exact', '/first-a', '/first-b', '/later']);
+  });
+
+  it('lists activities with the same keywords together, in configuration order, at the place of their key', () => {
+    const entries = entriesOf(
+      activity('/shared-1', ['psalm', 'reading']),
+      activity('/best', ['reading']),
+      activity('/shared-2', ['psalm', 'reading']),
+      activity('/none', []),
+    );
+    expect(routesFor('reading', entries)).toEqual(['/best', '/shared-1', '/shared-2']);
+  });
+
+  it('matches keyword texts trimmed', () => {
+    const entries = entriesOf(activity('/spaced', ['  ', 'hymn', '']), activity('/plain', ['hymns']));
+    // Trimmed, "/spaced" reads "hymn": an exact match, ahead of "hymns".
+    expect(routesFor('hymn', entries)).toEqual(['/spaced', '/plain']);
+  });
+
+  it('finds nothing when no activity has keywords', () => {
+    expect(routesFor('a', entriesOf(activity('/a', []), activity('/b', [])))).toEqual([]);
+  });
+
+  it('matches a single space only where a text has one near its start', () => {
+    // The collection search of the matcher library would answer a blank query with every text.
+    const entries = entriesOf(activity('/one-word', ['unbroken']), activity('/two-words', ['two', 'words']));
+    expect(routesFor(' ', entries)).toEqual(['/two-words']);
+  });
+
+  describe('queries over 32 characters', () => {
+    const entries = entriesOf(
+      activity('/apple', ['red apple pie']),
+      activity('/pear', ['green pear tart']),
+      activity('/plum', ['blue plum jam']),
+    );
+
+    it.each([
+      // Any token found as it is, ignoring case; every hit ties, so configuration order decides.
+      ['Plum or PEAR would do for the dessert', ['/pear', '/plum']],
+      // Tokens are taken literally: "plum," is not in "blue plum jam".
+      ['plum, whichever is cheapest at the shop', []],
+      // A leading space adds no empty token that would match everything.
+      ['   xyzzy xyzzy xyzzy xyzzy xyzzy xyzzy', []],
+    ])('%j finds %j', (query, routes) => {
+      expect(query.length).toBeGreaterThan(32);
+      expect(routesFor(query, entries)).toEqual(routes);
+    });
+
+    it('puts a text equal to the whole query first', () => {
+      const long = 'the whole of this rather long keyword text';
+      const withExact = entriesOf(activity('/other', ['whole grain']), activity('/exact', [long]));
+      expect(routesFor(long.toUpperCase(), withExact)).toEqual(['/exact', '/other']);
+    });
+  });
+});
