@@ -98,7 +98,7 @@ const webFields: WebViewActivityFields = {
   webOption4: false,
 };
 
-const action: AppBarAction = { name: 'set-as' };
+const action: AppBarAction = { name: 'setAsMenu', label: 'Set as', iconForm: null, perform: () => undefined };
 
 const about = new AboutActivityConfiguration(aboutFields);
 const audio = new AudioPlayerActivityConfiguration(audioFields);

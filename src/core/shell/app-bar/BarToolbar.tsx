@@ -1,0 +1,111 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useContext, type ReactNode } from 'react';
+import { argbToCss } from '../../config/theme';
+import { useAppServices } from '../../app/services-context';
+import { openNavigationDrawer, PageDrawerContext } from '../drawer/NavigationDrawer';
+import { AppBarTitle } from '../language/AppBarTitle';
+import { useNavigator, useRoute } from '../navigator';
+import { textStyleToCss } from '../theme/text-style-css';
+import { appBarColor, barIconStyle, barTitleStyle, defaultAppBarElevation } from './bar-style';
+import { GlyphIcon } from './GlyphIcon';
+import { materialCodePoints, materialIcon } from './material-glyphs';
+
+export const toolbarHeight = 56;
+/** Space between the leading control (or the start edge) and the title. */
+export const defaultTitleSpacing = 16;
+const leadingWidth = 56;
+
+const menuGlyph = materialIcon(materialCodePoints.menu);
+const backGlyph = materialIcon(materialCodePoints.arrowBack);
+
+type LeadingKind = 'drawer' | 'back' | null;
+
+/** The toolkit's automatic leading control: the drawer button on a page with a drawer, else Back where the page can pop. */
+function useLeadingKind(showLeading: boolean): LeadingKind {
+  const drawerView = useContext(PageDrawerContext);
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+  if (!showLeading) return null;
+  if (drawerView !== null) return 'drawer';
+  // A page's place in the stack is fixed while it is mounted: it can pop unless it is the root.
+  return navigator.stack[0]?.key !== entry.key ? 'back' : null;
+}
+
+function Leading({ kind }: { readonly kind: Exclude<LeadingKind, null> }): ReactNode {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const drawerView = useContext(PageDrawerContext);
+  const { reportError } = useAppServices();
+  const style = barIconStyle(theme.app);
+  const [label, glyph, onClick] =
+    kind === 'drawer'
+      ? [
+          'Open navigation menu',
+          menuGlyph,
+          () => {
+            if (drawerView !== null) openNavigationDrawer(navigator, drawerView, theme).catch(reportError);
+          },
+        ]
+      : ['Back', backGlyph, () => navigator.maybePop()];
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} color="inherit" onClick={onClick}>
+        <GlyphIcon glyph={glyph} style={style} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export interface BarToolbarProps {
+  readonly showLeading: boolean;
+  readonly title: ReactNode;
+  readonly actionViews: readonly ReactNode[];
+  /** Undefined: the toolkit default. */
+  readonly elevation: number | undefined;
+  readonly topInset: number;
+  readonly toolbarOpacity?: number;
+}
+
+/** The bar itself: status-bar inset, then a 56-high toolbar with leading control, title and action area. */
+export function BarToolbar({ showLeading, title, actionViews, elevation, topInset, toolbarOpacity = 1 }: BarToolbarProps): ReactNode {
+  const { app } = useTheme();
+  const leading = useLeadingKind(showLeading);
+  return (
+    <AppBar
+      position="static"
+      elevation={elevation ?? defaultAppBarElevation}
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: `${topInset}px`,
+        backgroundColor: argbToCss(appBarColor(app)),
+        backgroundImage: 'none',
+        color: argbToCss(barIconStyle(app).color),
+      }}
+    >
+      <Toolbar disableGutters sx={{ height: toolbarHeight, minHeight: toolbarHeight, opacity: toolbarOpacity }}>
+        {leading === null ? null : (
+          <Box sx={{ width: leadingWidth, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+            <Leading kind={leading} />
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: `${defaultTitleSpacing}px`, display: 'flex', alignItems: 'center' }}>
+          <AppBarTitle
+            title={
+              <Typography component="h1" noWrap sx={textStyleToCss(barTitleStyle(app))}>
+                {title}
+              </Typography>
+            }
+          />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actionViews}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,58 @@
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
+import { useAppServices } from '../../app/services-context';
+import { SearchBarControllerContext, type SearchBarController } from '../../../pages/search';
+import { debugPrint } from '../../../platform/log';
+import { useNavigator, type Navigator } from '../navigator';
+
+declare module '../../config/model/app-bar-action' {
+  interface AppBarActionContext {
+    /** The navigator of the view the action was chosen from. */
+    readonly navigator: Navigator;
+    /** The search bar above that view; null where there is none. */
+    readonly searchBar: SearchBarController | null;
+    /** Where the runner sends what an action throws or rejects with. */
+    readonly reportError: (error: unknown) => void;
+  }
+}
+
+/** The context a bar runs its actions with; icon forms read it from here. */
+export const AppBarActionScope = createContext<AppBarActionContext | null>(null);
+
+export function useAppBarActionScope(): AppBarActionContext {
+  const context = useContext(AppBarActionScope);
+  if (context === null) throw new Error('An app-bar action view outside an app bar');
+  return context;
+}
+
+/** The action context of the calling view: its navigator, the search bar above it, and whether it is mounted. */
+export function useAppBarActionContext(): AppBarActionContext {
+  const navigator = useNavigator();
+  const searchBar = useContext(SearchBarControllerContext);
+  const { reportError } = useAppServices();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({ navigator, searchBar, reportError, isMounted: () => mounted.current }),
+    [navigator, searchBar, reportError],
+  );
+}
+
+/**
+ * The one way an action runs, from its icon form or its menu item: a failure, thrown or rejected, is reported
+ * and never reaches the bar.
+ */
+export function runAppBarAction(action: AppBarAction, context: AppBarActionContext): void {
+  try {
+    debugPrint(`App-bar action: ${action.name}`);
+    const pending = action.perform(context);
+    if (pending instanceof Promise) pending.catch((error: unknown) => context.reportError(error));
+  } catch (error) {
+    context.reportError(error);
+  }
+}

@@ -1,0 +1,13 @@
+import { useEffect, useState } from 'react';
+import { readSafeAreaInsets } from '../language/safe-area';
+
+/** The status-bar inset in CSS pixels; read again when the viewport changes (a phone turned on its side). */
+export function useTopSystemInset(): number {
+  const [inset, setInset] = useState(() => readSafeAreaInsets().top);
+  useEffect(() => {
+    const update = (): void => setInset(readSafeAreaInsets().top);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return inset;
+}

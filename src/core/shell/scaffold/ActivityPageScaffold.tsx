@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import type { ActivityConfiguration } from '../../config/model/activity-configuration';
+import { offersDrawer, showsLeadingControl } from '../../config/model/navigation-mode';
+import { useAppServices } from '../../app/services-context';
+import { TagSearchController, TagSearchResultsView } from '../../../pages/search';
+import { appBarElevation } from '../app-bar/bar-style';
+import { PageAppBar } from '../app-bar/PageAppBar';
+import { PageDrawerContext } from '../drawer/NavigationDrawer';
+import { navigateTo } from '../navigation';
+import { useNavigator } from '../navigator';
+import { toMuiTheme } from '../theme/mui-theme';
+import { buildBannerSlot } from './BannerSlot';
+import { scaffoldActions, submitPageSearch } from './page-actions';
+import { pageBackgroundDecoration } from './page-background';
+import { PageOverlaySlot } from './PageOverlaySlot';
+import { ScaffoldCrossFade } from './ScaffoldCrossFade';
+import { useScopedInstance } from './use-scoped-instance';
+
+export interface ActivityPageScaffoldProps {
+  /** Any kind; pages often pass a copy with their own popup-menu entries. */
+  readonly configuration: ActivityConfiguration;
+  /** The page content, shown while no search result is. */
+  readonly body: ReactNode;
+}
+
+const createTagSearch = (): TagSearchController => new TagSearchController();
+const closeTagSearch = (controller: TagSearchController): void => controller.close();
+
+/** After every render, as the rate prompt asks to be checked after every build of a page. */
+function useRatePromptCheck(): void {
+  const { ratePrompt, reportError } = useAppServices();
+  const navigator = useNavigator();
+  useEffect(() => {
+    try {
+      ratePrompt.maybeShow(navigator);
+    } catch (error) {
+      reportError(error);
+    }
+  });
+}
+
+function ScaffoldBody({ configuration, body }: ActivityPageScaffoldProps): ReactNode {
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const { app } = useTheme();
+  const controller = useScopedInstance(createTagSearch, closeTagSearch);
+  const entries = services.configuration.activityEntries;
+  const actions = useMemo(() => scaffoldActions(configuration), [configuration]);
+  const onSubmit = useCallback(
+    (query: string) => {
+      submitPageSearch(configuration, query, controller, entries).catch(services.reportError);
+    },
+    [configuration, controller, entries, services.reportError],
+  );
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <PageAppBar
+        showLeading={showsLeadingControl(configuration.navigationMode)}
+        title={configuration.title}
+        actions={actions}
+        elevation={appBarElevation(app)}
+        onSubmit={onSubmit}
+      />
+      <ScaffoldCrossFade
+        controller={controller}
+        body={body}
+        results={
+          <TagSearchResultsView
+            controller={controller}
+            variant="page"
+            onOpenActivity={(destination) => navigateTo(destination, navigator, services.navigationService)}
+          />
+        }
+      />
+      <PageOverlaySlot route={configuration.route} />
+    </Box>
+  );
+}
+
+/**
+ * The frame of every activity page but the dashboard: page theme, background, drawer or back button, the app bar
+ * with its actions and search, the results in place of the body while a search shows, and the banner slot.
+ */
+export function ActivityPageScaffold({ configuration, body }: ActivityPageScaffoldProps): ReactNode {
+  useRatePromptCheck();
+  const { configuration: app } = useAppServices();
+  const { direction } = useTheme();
+  const pageTheme = configuration.pageTheme ?? app.appTheme;
+  const theme = useMemo(() => toMuiTheme(pageTheme, { direction }), [pageTheme, direction]);
+  const drawerView = offersDrawer(configuration.navigationMode) ? app.drawerView : null;
+
+  return (
+    <ThemeProvider theme={theme}>
+      <PageDrawerContext.Provider value={drawerView}>
+        <Box
+          component="section"
+          aria-label={configuration.screenName}
+          sx={{
+            ...pageBackgroundDecoration(configuration.backgroundImage, pageTheme.backgroundColors.page),
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
+          <ScaffoldBody configuration={configuration} body={body} />
+          <Box data-testid="scaffold-bottom-area" sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+            {buildBannerSlot(configuration)}
+          </Box>
+        </Box>
+      </PageDrawerContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { ActivityConfiguration } from '../../config/model/activity-configuration';
+
+/** Height of a standard banner; the placeholder keeps the page's layout as it will be with the ad. */
+export const bannerPlaceholderHeight = 50;
+
+/** Stands in for the banner ad until ads are built: a neutral strip of the banner's height. */
+function BannerPlaceholder(): ReactNode {
+  return (
+    <Box
+      data-testid="banner-slot"
+      aria-hidden
+      sx={{
+        height: bannerPlaceholderHeight,
+        flexShrink: 0,
+        boxSizing: 'content-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#EEEEEE',
+        borderTop: '0.5px solid #000000',
+        color: '#9E9E9E',
+        fontSize: 12,
+        userSelect: 'none',
+      }}
+    >
+      Ad
+    </Box>
+  );
+}
+
+/** The page's bottom banner when its banner switch is on; else an empty box of no size. */
+export function buildBannerSlot(configuration: ActivityConfiguration): ReactNode {
+  return configuration.bannerEnabled ? <BannerPlaceholder /> : <Box sx={{ width: 0, height: 0 }} />;
+}

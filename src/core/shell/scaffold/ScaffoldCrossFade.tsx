@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { showsSearchResults, type TagSearchController } from '../../../pages/search';
+import { useStoreState } from '../language/language-hooks';
+
+export const crossFadeDurationMs = 200;
+
+function FadeLayer({ name, shown, children }: { readonly name: string; readonly shown: boolean; readonly children: ReactNode }): ReactNode {
+  return (
+    <Box
+      data-testid={`scaffold-${name}`}
+      data-shown={shown}
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        // The incoming layer fades in above the outgoing one.
+        zIndex: shown ? 1 : 0,
+        opacity: shown ? 1 : 0,
+        // Visibility flips at the end of a fade out and at the start of a fade in.
+        visibility: shown ? 'visible' : 'hidden',
+        transition: `opacity ${crossFadeDurationMs}ms, visibility ${crossFadeDurationMs}ms`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface ScaffoldCrossFadeProps {
+  readonly controller: TagSearchController;
+  readonly body: ReactNode;
+  readonly results: ReactNode;
+}
+
+/**
+ * The page body, or the search results while a search shows or has failed. Both stay mounted, so the body keeps
+ * its state and scroll position under the results.
+ */
+export function ScaffoldCrossFade({ controller, body, results }: ScaffoldCrossFadeProps): ReactNode {
+  const showResults = showsSearchResults(useStoreState(controller));
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <FadeLayer name="body" shown={!showResults}>
+        {body}
+      </FadeLayer>
+      <FadeLayer name="results" shown={showResults}>
+        {results}
+      </FadeLayer>
+    </Box>
+  );
+}

@@ -1,0 +1,125 @@
+// Test-only: the root's providers and a navigator around pages the test writes, with services that record.
+import { ThemeProvider } from '@mui/material/styles';
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi, type Mock } from 'vitest';
+import { Analytics } from '../../../engagement/events/analytics';
+import { PingService } from '../../../engagement/events/ping-service';
+import { RatePromptService } from '../../../engagement/rate/rate-prompt-service';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake-platform';
+import { PageOverlayStore } from '../../app/root/page-overlay-store';
+import { PlaybackStatusStore } from '../../app/root/playback-status-store';
+import { AppConfigurationContext, PageOverlayStoreContext } from '../../app/root/root-context';
+import { RouteAwareRegistry } from '../../app/root/route-aware-registry';
+import { AppServicesContext, type AppServices } from '../../app/services-context';
+import { buildAppConfiguration } from '../../config/generated/app-configuration-statics';
+import { generatedHtmlArchiveActivity } from '../../config/generated/activities';
+import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
+import type { AppConfiguration } from '../../config/model/app-configuration';
+import { WebViewActivityConfiguration, type WebViewActivityFields } from '../../config/model/web-view-activity-configuration';
+import { NavigationService } from '../navigation';
+import { Navigator, NavigatorView, type PageBuilder, type RouteEntry } from '../navigator';
+import { toMuiTheme } from '../theme/mui-theme';
+
+export const testConfiguration: AppConfiguration = buildAppConfiguration();
+
+/** A web-view activity (the generated archive page) with the given changes. */
+export function webPage(changes: Partial<WebViewActivityFields> = {}): WebViewActivityConfiguration {
+  return new WebViewActivityConfiguration({ ...generatedHtmlArchiveActivity(), ...changes });
+}
+
+/** An action whose icon form is a plain button named after it; `perform` records its calls. */
+export type FakeAction = Omit<AppBarAction, 'perform'> & { readonly perform: Mock<(context: AppBarActionContext) => void> };
+
+export function fakeAction(label: string): FakeAction {
+  const perform = vi.fn<(context: AppBarActionContext) => void>();
+  return { name: 'setAsRingtone', label, iconForm: <button type="button">{label}</button>, perform };
+}
+
+export interface ShellSetup {
+  /** Route name to page content; other configured routes show their name. */
+  readonly pages: Readonly<Record<string, () => ReactNode>>;
+  readonly initialRoute: string;
+}
+
+export interface Shell extends RenderResult {
+  readonly services: AppServices;
+  /** The same platform as the services', with its fakes' types. */
+  readonly platform: FakePlatform;
+  readonly navigator: Navigator;
+  /** In order: "push <route>", "pop <route>" for navigator changes (overlays by kind), "chain <route>" when the navigation service is asked. */
+  readonly events: string[];
+  readonly reported: unknown[];
+}
+
+const describeRoute = (route: RouteEntry): string => route.name ?? route.kind;
+
+export function renderShell({ pages, initialRoute }: ShellSetup): Shell {
+  const configuration = testConfiguration;
+  const platform = createFakePlatform();
+  const events: string[] = [];
+  const reported: unknown[] = [];
+  const reportError = (error: unknown): void => {
+    reported.push(error);
+  };
+
+  const builders = new Map<string, PageBuilder>();
+  for (const { activity } of configuration.activityEntries) builders.set(activity.route, () => <p>{activity.route}</p>);
+  for (const [route, page] of Object.entries(pages)) builders.set(route, page);
+
+  const navigationService = new NavigationService({ reportCrash: () => Promise.resolve(), logAnalyticsEvent: () => undefined });
+  navigationService.addHandler({
+    beforeNavigation: (destination) => {
+      events.push(`chain ${destination.route}`);
+      return Promise.resolve(false);
+    },
+    afterNavigation: () => undefined,
+  });
+  const navigator = new Navigator({
+    routes: builders,
+    initialRoute,
+    observers: [
+      {
+        didPush: (route, previous) => {
+          if (previous !== null) events.push(`push ${describeRoute(route)}`);
+        },
+        didPop: (route) => events.push(`pop ${describeRoute(route)}`),
+      },
+    ],
+    reportError,
+  });
+  const pingService = new PingService(configuration.eventServiceSettings);
+  const services: AppServices = {
+    configuration,
+    platform,
+    navigationService,
+    navigator,
+    application: {
+      routes: builders,
+      startRoute: initialRoute,
+      navigatorObservers: [],
+      title: configuration.title,
+      theme: configuration.appTheme,
+    },
+    analytics: new Analytics(platform.analytics),
+    pingService,
+    ratePrompt: new RatePromptService(),
+    playbackStatusStore: new PlaybackStatusStore({ orientation: platform.orientation, reportError }),
+    pageOverlayStore: new PageOverlayStore(pingService),
+    routeAwareRegistry: new RouteAwareRegistry(),
+    reportError,
+  };
+
+  const result = render(
+    <AppServicesContext.Provider value={services}>
+      <AppConfigurationContext.Provider value={configuration}>
+        <PageOverlayStoreContext.Provider value={services.pageOverlayStore}>
+          <ThemeProvider theme={toMuiTheme(configuration.appTheme)}>
+            <NavigatorView navigator={navigator} pages={builders} overlayExitTimeoutMs={20} />
+          </ThemeProvider>
+        </PageOverlayStoreContext.Provider>
+      </AppConfigurationContext.Provider>
+    </AppServicesContext.Provider>,
+  );
+  return Object.assign(result, { services, platform, navigator, events, reported });
+}
