@@ -1,11 +1,134 @@
-import type { ReactNode } from 'react';
-import type { DashboardActivityConfiguration } from '../../core/config/model';
-import { ActivityPageStub } from '../stub/ActivityPageStub';
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useAppServices } from '../../core/app/services-context';
+import { offersDrawer, resolveDashboardCards, type DashboardActivityConfiguration } from '../../core/config/model';
+import type { AppTheme } from '../../core/config/theme';
+import { buildCollapsingAppBar, collapsedHeight, ShareAction, useAppBarActionContext, useTopSystemInset } from '../../core/shell/app-bar';
+import { PageDrawerContext } from '../../core/shell/drawer';
+import { navigateTo } from '../../core/shell/navigation';
+import { useNavigator } from '../../core/shell/navigator';
+import { buildBannerSlot, pageBackgroundDecoration, useRatePromptCheck, useScopedInstance } from '../../core/shell/scaffold';
+import { toMuiTheme } from '../../core/shell/theme/mui-theme';
+import { SearchBarController, SearchBarControllerContext, submitSearch, TagSearchController, TagSearchResultsView } from '../search';
+import { dashboardActions } from './dashboard-actions';
+import { DashboardCrossFade } from './DashboardCrossFade';
+import { DashboardGridHost } from './DashboardGrid';
 
 export interface DashboardPageProps {
   readonly configuration: DashboardActivityConfiguration;
 }
 
+/** The header's height below the status bar; the same whether the search bar is open or not. */
+export const dashboardHeaderExtent = 56;
+
+const createSearchBar = (): SearchBarController => new SearchBarController();
+const closeSearchBar = (controller: SearchBarController): void => controller.close();
+const createTagSearch = (): TagSearchController => new TagSearchController();
+const closeTagSearch = (controller: TagSearchController): void => controller.close();
+
+interface DashboardBodyProps {
+  readonly configuration: DashboardActivityConfiguration;
+  readonly pageTheme: AppTheme;
+  readonly tagSearch: TagSearchController;
+}
+
+/**
+ * The header over the cross-fade of grid and results. The header is not pinned: it scrolls away with the shown
+ * layer, whose scroll view starts with room for it.
+ */
+function DashboardBody({ configuration, pageTheme, tagSearch }: DashboardBodyProps): ReactNode {
+  const services = useAppServices();
+  const { configuration: app, platform, reportError } = services;
+  const navigator = useNavigator();
+  const menuContext = useAppBarActionContext();
+  const topInset = useTopSystemInset();
+  const cards = resolveDashboardCards(configuration, app.activityEntries);
+  const headerExtent = Math.max(topInset + dashboardHeaderExtent, topInset + collapsedHeight);
+  const actions = useMemo(() => dashboardActions(configuration, new ShareAction(app, platform.share)), [configuration, app, platform.share]);
+  const [scrolled, setScrolled] = useState(0);
+  // Past the header, how much further does not change how it looks.
+  const onScrolled = useCallback((offset: number) => setScrolled(Math.min(Math.max(0, offset), headerExtent + 1)), [headerExtent]);
+  const onSubmit = useCallback(
+    (text: string) => {
+      submitSearch(configuration.searchType, text, tagSearch, app.activityEntries).catch(reportError);
+    },
+    [configuration, tagSearch, app.activityEntries, reportError],
+  );
+
+  // Made once per change of their inputs, so scrolling redraws only the header.
+  const grid = useMemo(
+    () => <DashboardGridHost cards={cards} columns={configuration.gridColumns} headerExtent={headerExtent} />,
+    [cards, configuration.gridColumns, headerExtent],
+  );
+  const results = useMemo(
+    () => (
+      <TagSearchResultsView
+        controller={tagSearch}
+        variant="dashboard"
+        header={<Box sx={{ height: headerExtent, flexShrink: 0 }} />}
+        onOpenActivity={(destination) => navigateTo(destination, navigator, services.navigationService)}
+      />
+    ),
+    [tagSearch, headerExtent, navigator, services.navigationService],
+  );
+
+  const shrinkOffset = Math.min(scrolled, headerExtent);
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <DashboardCrossFade controller={tagSearch} grid={grid} results={results} onScrolled={onScrolled} />
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, transform: `translateY(${-shrinkOffset}px)` }}>
+        {buildCollapsingAppBar({
+          configuration,
+          pageTheme,
+          actions,
+          expandedExtent: dashboardHeaderExtent,
+          innerScrolled: scrolled > headerExtent,
+          onSubmit,
+          menuContext,
+          shrinkOffset,
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The home page: the app drawer, a header bar that scrolls away, and the card grid, which cross-fades to the
+ * keyword search's results while a search shows. It builds its own frame with the scaffold's look.
+ */
 export function DashboardPage({ configuration }: DashboardPageProps): ReactNode {
-  return <ActivityPageStub configuration={configuration} />;
+  useRatePromptCheck();
+  const { configuration: app } = useAppServices();
+  const { direction } = useTheme();
+  const pageTheme = configuration.pageTheme ?? app.appTheme;
+  const theme = useMemo(() => toMuiTheme(pageTheme, { direction }), [pageTheme, direction]);
+  const drawerView = offersDrawer(configuration.navigationMode) ? app.drawerView : null;
+  const searchBar = useScopedInstance(createSearchBar, closeSearchBar);
+  const tagSearch = useScopedInstance(createTagSearch, closeTagSearch);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <PageDrawerContext.Provider value={drawerView}>
+        <SearchBarControllerContext.Provider value={searchBar}>
+          <Box
+            component="section"
+            aria-label={configuration.screenName}
+            sx={{
+              ...pageBackgroundDecoration(configuration.backgroundImage, pageTheme.backgroundColors.page),
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            <DashboardBody configuration={configuration} pageTheme={pageTheme} tagSearch={tagSearch} />
+            <Box data-testid="dashboard-bottom-area" sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+              {buildBannerSlot(configuration)}
+            </Box>
+          </Box>
+        </SearchBarControllerContext.Provider>
+      </PageDrawerContext.Provider>
+    </ThemeProvider>
+  );
 }

@@ -29,7 +29,7 @@ const createTagSearch = (): TagSearchController => new TagSearchController();
 const closeTagSearch = (controller: TagSearchController): void => controller.close();
 
 /** After every render, as the rate prompt asks to be checked after every build of a page. */
-function useRatePromptCheck(): void {
+export function useRatePromptCheck(): void {
   const { ratePrompt, reportError } = useAppServices();
   const navigator = useNavigator();
   useEffect(() => {
