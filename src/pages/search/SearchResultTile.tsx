@@ -1,3 +1,4 @@
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
@@ -26,16 +27,19 @@ function openReporting(open: OpenActivity, configuration: AnyActivityConfigurati
 
 export function SearchResultTile({ result, onOpenActivity }: SearchResultTileProps): ReactNode {
   const { configuration } = result;
+  // A list item around the button: a list may hold list items only.
   return (
-    <ListItemButton
-      {...{ [searchResultTileAttribute]: configuration.route }}
-      // The results take iOS's look: no ink ripple on a tap.
-      disableRipple
-      disableTouchRipple
-      sx={{ minHeight: 56, paddingX: 2 }}
-      onClick={() => openReporting(onOpenActivity, configuration)}
-    >
-      <ListItemText primary={searchResultTitle(configuration.title)} slotProps={{ primary: { variant: 'subtitle1' } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        {...{ [searchResultTileAttribute]: configuration.route }}
+        // The results take iOS's look: no ink ripple on a tap.
+        disableRipple
+        disableTouchRipple
+        sx={{ minHeight: 56, paddingX: 2 }}
+        onClick={() => openReporting(onOpenActivity, configuration)}
+      >
+        <ListItemText primary={searchResultTitle(configuration.title)} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -60,8 +60,14 @@ function ResultsContent({ state, variant, onOpenActivity }: { readonly state: Ta
   // Strings: MUI reads a number up to 1 as a fraction of the parent.
   const barHeight = variant === 'dashboard' ? '1px' : '4px';
   let firstRow: ReactNode = null;
-  if (state.loading) firstRow = <LinearProgress sx={{ height: barHeight }} />;
-  else if (variant === 'page') firstRow = <Box sx={{ height: '4px' }} />;
+  // Rows of the list are list items, the bar and the gap too.
+  if (state.loading) {
+    firstRow = (
+      <Box component="li" sx={{ listStyle: 'none' }}>
+        <LinearProgress sx={{ height: barHeight }} />
+      </Box>
+    );
+  } else if (variant === 'page') firstRow = <Box component="li" aria-hidden sx={{ listStyle: 'none', height: '4px' }} />;
   return (
     <List disablePadding={variant === 'dashboard'}>
       {firstRow}
