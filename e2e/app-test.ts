@@ -8,6 +8,8 @@ export const DASHBOARD_ROUTE = '/dashboard_1624547764_8437011b88';
 export const AUDIO_PLAYER_ROUTE = '/audioplayer_1624561359_d528de35c1';
 export const DASHBOARD_TITLE = 'Sheikh Idris Orvelan';
 export const AUDIO_PLAYER_TITLE = 'Orvelan Quran Recitation';
+/** The dashboard grid's own scroll view, inside the dashboard's page layer. */
+export const DASHBOARD_GRID_SCROLL = `[data-route="${DASHBOARD_ROUTE}"] [data-scroll-view="dashboard"]`;
 
 /** Opens the app at `path` and waits until start-up has installed the test handle. */
 export async function openApp(page: Page, path = './'): Promise<void> {

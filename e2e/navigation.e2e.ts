@@ -1,7 +1,9 @@
+import type { Page } from '@playwright/test';
 import {
   appState,
   AUDIO_PLAYER_ROUTE,
   AUDIO_PLAYER_TITLE,
+  DASHBOARD_GRID_SCROLL,
   DASHBOARD_ROUTE,
   DASHBOARD_TITLE,
   openApp,
@@ -9,17 +11,23 @@ import {
 } from './app-test';
 import { expect, test } from './fixtures';
 
-const dashboardLayer = `[data-route="${DASHBOARD_ROUTE}"]`;
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const drawer = (page: Page) => page.getByLabel('Navigation menu');
+
+async function openDrawerEntry(page: Page, title: string): Promise<void> {
+  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await drawer(page).getByRole('button', { name: title }).click();
+}
 
 test.describe('navigation', () => {
-  test('a link pushes its page; Back in the browser pops one page and the dashboard keeps its scroll position', async ({
+  test('a card pushes its page; Back in the browser pops one page and the dashboard keeps its scroll position', async ({
     page,
   }) => {
     await openApp(page);
-    await page.locator(dashboardLayer).evaluate((layer) => (layer.scrollTop = 600));
+    await page.locator(DASHBOARD_GRID_SCROLL).evaluate((view) => (view.scrollTop = 400));
 
-    // A real tap would first scroll the link into view; the scroll position is what this test watches.
-    await page.getByRole('button', { name: AUDIO_PLAYER_TITLE }).dispatchEvent('click');
+    // A real tap would first scroll the card into view; the scroll position is what this test watches.
+    await dashboard(page).getByRole('button', { name: AUDIO_PLAYER_TITLE }).dispatchEvent('click');
 
     await expect(page.getByRole('heading', { name: AUDIO_PLAYER_TITLE })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${AUDIO_PLAYER_ROUTE}$`));
@@ -35,12 +43,14 @@ test.describe('navigation', () => {
     await expect(page.getByRole('heading', { name: AUDIO_PLAYER_TITLE })).toHaveCount(0);
     expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE]);
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
-    expect(await page.locator(dashboardLayer).evaluate((layer) => layer.scrollTop)).toBe(600);
+    expect(await page.locator(DASHBOARD_GRID_SCROLL).evaluate((view) => view.scrollTop)).toBe(400);
   });
 
-  test("the page's back button pops one page", async ({ page }) => {
+  test("a drawer entry opens its page; the page's back button pops one page", async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: AUDIO_PLAYER_TITLE }).click();
+    await openDrawerEntry(page, AUDIO_PLAYER_TITLE);
+    await expect(page.getByRole('heading', { name: AUDIO_PLAYER_TITLE })).toBeVisible();
+    expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, AUDIO_PLAYER_ROUTE]);
     await page.getByRole('region', { name: 'Audio player page' }).getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
 
@@ -51,13 +61,14 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(new RegExp(`${AUDIO_PLAYER_ROUTE}$`));
   });
 
-  test('a held navigation opens nothing until its handler proceeds', async ({ page }) => {
+  test('a held navigation opens nothing until its handler proceeds; a drawer entry closes the drawer first', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => window.__appTest!.addHoldingHandler());
 
-    await page.getByRole('button', { name: AUDIO_PLAYER_TITLE }).click();
+    await openDrawerEntry(page, AUDIO_PLAYER_TITLE);
     await expect.poll(() => page.evaluate(() => window.__appTest!.heldNavigations())).toBe(1);
     expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE]);
+    await expect(drawer(page)).toBeHidden();
 
     await page.evaluate(() => window.__appTest!.proceed());
 
