@@ -12,7 +12,7 @@ import {
 import { expect, test } from './fixtures';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const drawer = (page: Page) => page.getByLabel('Navigation menu');
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 
 async function openDrawerEntry(page: Page, title: string): Promise<void> {
   await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
