@@ -2,7 +2,7 @@
 import type { AnalyticsEvent } from '../../../platform/analytics/types';
 
 export interface AppTestState {
-  /** Route names of the navigator's stack, bottom first (null for unnamed overlays). */
+  /** Route names of the navigator's stack, bottom first (null for unnamed overlays and pages). */
   readonly stack: readonly (string | null)[];
   readonly analyticsEvents: readonly AnalyticsEvent[];
   readonly playbackStatus: string | null;
