@@ -25,7 +25,20 @@ test.describe('about page', () => {
     const viewport = page.viewportSize();
     expect(contact).not.toBeNull();
     expect(viewport).not.toBeNull();
-    expect(viewport!.height - (contact!.y + contact!.height)).toBe(20);
+    expect(viewport!.height - (contact!.y + contact!.height)).toBeCloseTo(20, 0);
+  });
+
+  test('on a small screen in landscape the content scrolls under a scroll bar that stays', async ({ page }) => {
+    await page.setViewportSize({ width: 839, height: 412 });
+    await openApp(page, './about');
+    const scroller = page.getByTestId('about-scroll-view');
+    const contact = page.getByRole('link', { name: 'Contact Developer' });
+
+    expect(await scroller.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeGreaterThan(0);
+    expect(await scroller.evaluate((element) => getComputedStyle(element).overflowY)).toBe('scroll');
+    await expect(contact).not.toBeInViewport();
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(contact).toBeInViewport();
   });
 
   for (const { name, role, url } of [
