@@ -4,21 +4,26 @@ import './core/shell/theme/fonts';
 import { main } from './core/app/main';
 import type { AppServices } from './core/app/services-context';
 import { crashReportSampleRateOverride, isEndToEndBuild } from './core/app/test-build-settings';
-import { createPlatform } from './platform';
+import { createPlatform, type Platform } from './platform';
+import { recordingLauncher, type RecordingUrlLauncher } from './platform/launcher/recording-launcher';
 import { developerLog, errorText } from './platform/log';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 const root = createRoot(container);
 
+const platform: Platform = createPlatform();
+// The end-to-end tests read which URLs the app handed to other apps.
+const launcher: RecordingUrlLauncher | null = isEndToEndBuild ? recordingLauncher(platform.launcher) : null;
+
 function installTestHooks(services: AppServices): void {
   import('./core/app/e2e/test-hooks')
-    .then(({ installTestHooks: install }) => install(services))
+    .then(({ installTestHooks: install }) => install(services, { launcherCalls: launcher === null ? undefined : () => launcher.calls() }))
     .catch((error: unknown) => developerLog(`Test hooks not installed: ${errorText(error)}`));
 }
 
 main({
-  platform: createPlatform(),
+  platform: launcher === null ? platform : { ...platform, launcher },
   render: (rootView) => root.render(<StrictMode>{rootView}</StrictMode>),
   crashReportSampleRateOverride: crashReportSampleRateOverride(),
   onLaunched: isEndToEndBuild ? installTestHooks : undefined,

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import type { AudioPlayerActivityConfiguration } from '../core/config/model';
-import { ActivityPageStub } from '../pages/stub/ActivityPageStub';
+import { ActivityPageScaffold } from '../core/shell/scaffold';
+import { ActivityLinksPlaceholder } from '../pages/stub/ActivityLinksPlaceholder';
 
 export interface AudioPlayerPageProps {
   readonly configuration: AudioPlayerActivityConfiguration;
 }
 
 export function AudioPlayerPage({ configuration }: AudioPlayerPageProps): ReactNode {
-  return <ActivityPageStub configuration={configuration} />;
+  return <ActivityPageScaffold configuration={configuration} body={<ActivityLinksPlaceholder configuration={configuration} />} />;
 }

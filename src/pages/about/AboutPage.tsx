@@ -1,11 +1,170 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AboutActivityConfiguration } from '../../core/config/model';
-import { ActivityPageStub } from '../stub/ActivityPageStub';
+import { argbToCss, withOpacity } from '../../core/config/theme';
+import { useAppServices } from '../../core/app/services-context';
+import { useNavigator, type Navigator } from '../../core/shell/navigator';
+import { ActivityPageScaffold } from '../../core/shell/scaffold';
+import { openExternalUrl } from '../../core/shell/share';
+import type { UrlLauncher } from '../../platform/launcher/types';
+import { PrivacyPolicyPage } from '../privacy-policy/PrivacyPolicyPage';
 
 export interface AboutPageProps {
   readonly configuration: AboutActivityConfiguration;
 }
 
+/** Darkens a configured background image under the text; without one the page background shows as it is. */
+const imageShade = 'rgba(0, 0, 0, 0.45)';
+
+/** Empty space of a fixed height. */
+function Gap({ height }: { readonly height: number }): ReactNode {
+  return <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
+}
+
+/** Takes its share of the height the column has left over when it is shorter than the page. */
+function FlexibleSpace({ weight }: { readonly weight: number }): ReactNode {
+  return <Box aria-hidden data-flex={weight} sx={{ flex: `${weight} 1 0px` }} />;
+}
+
+/** Hands a URL to another app without waiting; a failure is reported and the page stays as it is. */
+function launchExternally(url: string, launcher: UrlLauncher, reportError: (error: unknown) => void): void {
+  openExternalUrl(url, launcher).catch(reportError);
+}
+
+export function openPrivacyPolicyPage(navigator: Navigator, configuration: AboutActivityConfiguration, reportError: (error: unknown) => void): void {
+  navigator
+    .pushPage(() => <PrivacyPolicyPage policyUrl={configuration.privacyPolicyUrl} configuration={configuration} />)
+    .catch(reportError);
+}
+
+interface TextLinkProps {
+  readonly label: string;
+  readonly onClick: () => void;
+}
+
+/** An underlined text whose whole inset area takes the tap. */
+function TextLink({ label, onClick }: TextLinkProps): ReactNode {
+  return (
+    <ButtonBase
+      role="link"
+      onClick={onClick}
+      sx={{ padding: '15px 8px', flexShrink: 0, '&.Mui-focusVisible': { outline: '2px solid currentColor' } }}
+    >
+      <Typography component="span" variant="body1" sx={{ textDecoration: 'underline' }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function DeveloperPageButton({ onClick }: { readonly onClick: () => void }): ReactNode {
+  const { app } = useTheme();
+  const color = app.colorScheme.primary;
+  return (
+    <ButtonBase
+      onClick={onClick}
+      disableRipple
+      sx={{
+        flexShrink: 0,
+        padding: '20px 40px',
+        border: `1px solid ${argbToCss(color)}`,
+        borderRadius: '4px',
+        color: argbToCss(color),
+        '&:active': { backgroundColor: argbToCss(withOpacity(color, 0.25)) },
+        '&.Mui-focusVisible': { outline: `2px solid ${argbToCss(color)}`, outlineOffset: '2px' },
+      }}
+    >
+      <Typography component="span" variant="button" sx={{ color: 'inherit' }}>
+        DEVELOPER&apos;S PAGE (AD)
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** The column of the page, at least as tall as the page so the links sit at its bottom. */
+function AboutPageContent({ configuration }: AboutPageProps): ReactNode {
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const { app } = useTheme();
+  const launch = (url: string): void => launchExternally(url, services.platform.launcher, services.reportError);
+  const { title, version, builderVersion } = services.configuration;
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Gap height={32} />
+      <Typography variant="body2" sx={{ flexShrink: 0 }}>{`VERSION ${builderVersion} / ${version}`}</Typography>
+      <Gap height={24} />
+      <Typography
+        component="h2"
+        variant="h5"
+        sx={{ flexShrink: 0, textAlign: 'center', padding: '0 16px 16px', color: argbToCss(app.colorScheme.primary) }}
+      >
+        {title}
+      </Typography>
+      <Gap height={4} />
+      <Typography variant="subtitle1" sx={{ flexShrink: 0, textAlign: 'center', padding: '0 16px 16px' }}>
+        {configuration.author}
+      </Typography>
+      <FlexibleSpace weight={1} />
+      <Gap height={8} />
+      <DeveloperPageButton onClick={() => launch(configuration.websiteUrl)} />
+      <Gap height={16} />
+      <Typography variant="body2" sx={{ flexShrink: 0, alignSelf: 'stretch', padding: '0 16px' }}>
+        {configuration.usageNote}
+      </Typography>
+      <Gap height={32} />
+      <FlexibleSpace weight={3} />
+      <FlexibleSpace weight={1} />
+      <Gap height={8} />
+      <TextLink label="Terms & Conditions" onClick={() => openPrivacyPolicyPage(navigator, configuration, services.reportError)} />
+      <Gap height={10} />
+      <TextLink label="Contact Developer" onClick={() => launch(configuration.contactUrl)} />
+      <Gap height={10} />
+      <Gap height={10} />
+    </Box>
+  );
+}
+
+/**
+ * A scroll view over the whole body whose scroll bar stays in sight. It stays mounted while the page is covered,
+ * so it keeps its offset: each page has its own.
+ */
+function AboutScrollView({ configuration }: AboutPageProps): ReactNode {
+  const { app } = useTheme();
+  const thumb = argbToCss(withOpacity(app.colorScheme.onBackground, 0.6));
+  return (
+    <Box
+      data-testid="about-scroll-view"
+      sx={{
+        flex: '1 1 0px',
+        minHeight: 0,
+        overflowY: 'scroll',
+        '&::-webkit-scrollbar': { width: 6 },
+        '&::-webkit-scrollbar-thumb': { backgroundColor: thumb, borderRadius: 3 },
+        '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
+      }}
+    >
+      <AboutPageContent configuration={configuration} />
+    </Box>
+  );
+}
+
+/** The about activity: versions, title, author, the developer's page, the usage note and two links. */
 export function AboutPage({ configuration }: AboutPageProps): ReactNode {
-  return <ActivityPageStub configuration={configuration} />;
+  const body = (
+    <Box
+      data-testid="about-body"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: configuration.backgroundImage === null ? 'transparent' : imageShade,
+      }}
+    >
+      <AboutScrollView configuration={configuration} />
+    </Box>
+  );
+  return <ActivityPageScaffold configuration={configuration} body={body} />;
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import type { WebViewActivityConfiguration } from '../../core/config/model';
-import { ActivityPageStub } from '../stub/ActivityPageStub';
+import { ActivityPageScaffold } from '../../core/shell/scaffold';
+import { ActivityLinksPlaceholder } from '../stub/ActivityLinksPlaceholder';
 
 export interface WebViewPageProps {
   readonly configuration: WebViewActivityConfiguration;
 }
 
 export function WebViewPage({ configuration }: WebViewPageProps): ReactNode {
-  return <ActivityPageStub configuration={configuration} />;
+  return <ActivityPageScaffold configuration={configuration} body={<ActivityLinksPlaceholder configuration={configuration} />} />;
 }

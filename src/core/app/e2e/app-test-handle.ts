@@ -1,11 +1,14 @@
 // The contract between the e2e build's hooks and the browser tests; types only, so the tests can import it.
 import type { AnalyticsEvent } from '../../../platform/analytics/types';
+import type { LauncherCall } from '../../../platform/launcher/recording-launcher';
 
 export interface AppTestState {
-  /** Route names of the navigator's stack, bottom first (null for unnamed overlays). */
+  /** Route names of the navigator's stack, bottom first (null for unnamed overlays and pages). */
   readonly stack: readonly (string | null)[];
   readonly analyticsEvents: readonly AnalyticsEvent[];
   readonly playbackStatus: string | null;
+  /** What the app asked the URL launcher, in order. */
+  readonly launcherCalls: readonly LauncherCall[];
 }
 
 export interface AppTestHandle {

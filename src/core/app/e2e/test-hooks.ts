@@ -3,9 +3,15 @@
 import type { ActivityConfiguration } from '../../config/model';
 import type { NavigationHandler } from '../../shell/navigation';
 import type { AppServices } from '../services-context';
+import type { LauncherCall } from '../../../platform/launcher/recording-launcher';
 import type { AppTestHandle } from './app-test-handle';
 
-export function installTestHooks(services: AppServices, target: Window = window): AppTestHandle {
+export interface TestHookSources {
+  /** The URL launcher's calls, when the build records them. */
+  readonly launcherCalls?: () => readonly LauncherCall[];
+}
+
+export function installTestHooks(services: AppServices, sources: TestHookSources = {}, target: Window = window): AppTestHandle {
   const held: (() => void)[] = [];
   const handler = (before: NavigationHandler['beforeNavigation']): NavigationHandler => ({
     beforeNavigation: before,
@@ -18,6 +24,7 @@ export function installTestHooks(services: AppServices, target: Window = window)
         stack: Object.freeze(services.navigator.stack.map((entry) => entry.name)),
         analyticsEvents: Object.freeze(services.platform.analytics.events()),
         playbackStatus: services.playbackStatusStore.state.status,
+        launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),
       }),
     addThrowingHandler(message: string) {
       services.navigationService.addHandler(

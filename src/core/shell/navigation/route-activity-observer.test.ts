@@ -6,7 +6,7 @@ import { RouteActivityObserver } from './route-activity-observer';
 
 const configuration = buildAppConfiguration();
 const entries = configuration.activityEntries;
-const [audio, , , dashboard] = entries.map((entry) => entry.activity);
+const [audio, , , dashboard, about] = entries.map((entry) => entry.activity);
 const unknownRoute = '/not-configured';
 const routes = new Set([...entries.map((entry) => entry.activity.route), unknownRoute]);
 
@@ -54,6 +54,15 @@ describe('RouteActivityObserver', () => {
     void navigator.pushOverlay(kind, () => null, { name: audio.route });
     await settle();
     expect(chains).toEqual([]);
+  });
+
+  it('runs the chain for the last named page again when an unnamed page is pushed over it', async () => {
+    const { chains, navigator, observer } = setup();
+    void navigator.pushNamed(about.route);
+    void navigator.pushPage(() => null);
+    await settle();
+    expect(chains).toEqual([about.route, about.route]);
+    expect(observer.currentRouteName).toBe(about.route);
   });
 
   it('runs the chain twice for a navigation through the service', async () => {

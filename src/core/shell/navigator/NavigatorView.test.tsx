@@ -101,6 +101,24 @@ describe('NavigatorView pages', () => {
   });
 });
 
+describe('NavigatorView unnamed pages', () => {
+  it('builds an unnamed page from its own content as a full page that covers the one beneath, until popped', () => {
+    const navigator = mount();
+    fireEvent.click(screen.getByText('tapped 0'));
+    act(() => void navigator.pushPage(() => <RouteStatus />));
+
+    const top = document.querySelector<HTMLElement>(`[data-route-key="${navigator.current.key}"]`);
+    expect(top?.hasAttribute('data-route')).toBe(false);
+    expect(screen.getByText('page: current, visible')).toBeTruthy();
+    expect(layer('/home').hasAttribute('inert')).toBe(true);
+
+    act(() => void navigator.pop());
+    expect(screen.queryByText('page: current, visible')).toBeNull();
+    expect(screen.getByText('tapped 1')).toBeTruthy();
+    expect(layer('/home').hasAttribute('inert')).toBe(false);
+  });
+});
+
 describe('NavigatorView overlays', () => {
   it('draws an overlay over the visible page and resolves with the result its handle closes with', async () => {
     const navigator = mount();

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext, type RouteInfo } from './navigator-context';
-import { isCoveredByPage, type NavigatorState, type OverlayHandle, type OverlayRoute, type PageRoute, type RouteEntry } from './navigator-state';
+import { isCoveredByPage, type NavigatorState, type OverlayHandle, type NamedPageRoute, type OverlayRoute, type PageRoute, type RouteEntry } from './navigator-state';
 
-export type PageBuilder = (entry: PageRoute) => ReactNode;
+export type PageBuilder = (entry: NamedPageRoute) => ReactNode;
 
 export interface NavigatorViewProps {
   readonly navigator: Navigator;
@@ -66,9 +66,7 @@ export function NavigatorView({ navigator, pages, overlayExitTimeoutMs = 400 }: 
     ...stack.map((entry, i) => {
       const covered = isCoveredByPage(stack, i);
       if (entry.kind === 'page') {
-        const builder = pages.get(entry.name);
-        if (builder === undefined) throw new Error(`No page builder for route ${entry.name}`);
-        return <PageLayer key={entry.key} entry={entry} builder={builder} isCurrent={i === top} covered={covered} />;
+        return <PageLayer key={entry.key} entry={entry} pages={pages} isCurrent={i === top} covered={covered} />;
       }
       return (
         <OverlayLayer
@@ -106,22 +104,29 @@ export function NavigatorView({ navigator, pages, overlayExitTimeoutMs = 400 }: 
 
 interface PageLayerProps {
   readonly entry: PageRoute;
-  readonly builder: PageBuilder;
+  readonly pages: ReadonlyMap<string, PageBuilder>;
   readonly isCurrent: boolean;
   readonly covered: boolean;
 }
 
-const PageLayer = memo(function PageLayer({ entry, builder, isCurrent, covered }: PageLayerProps): ReactNode {
+function buildPage(entry: PageRoute, pages: ReadonlyMap<string, PageBuilder>): ReactNode {
+  if (entry.name === null) return entry.render();
+  const builder = pages.get(entry.name);
+  if (builder === undefined) throw new Error(`No page builder for route ${entry.name}`);
+  return builder(entry);
+}
+
+const PageLayer = memo(function PageLayer({ entry, pages, isCurrent, covered }: PageLayerProps): ReactNode {
   const info = useMemo<RouteInfo>(() => ({ entry, isCurrent, isVisible: !covered }), [entry, isCurrent, covered]);
   return (
     <div
-      data-route={entry.name}
+      data-route={entry.name ?? undefined}
       data-route-key={entry.key}
       style={covered ? coveredPageStyle : pageStyle}
       inert={covered}
       aria-hidden={covered || undefined}
     >
-      <RouteContext.Provider value={info}>{builder(entry)}</RouteContext.Provider>
+      <RouteContext.Provider value={info}>{buildPage(entry, pages)}</RouteContext.Provider>
     </div>
   );
 });

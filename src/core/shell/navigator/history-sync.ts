@@ -64,8 +64,8 @@ export class HistorySync {
       const entry = stack[i];
       this.records.length = i;
       this.records.push(entry);
-      // An overlay keeps the URL of the page beneath it.
-      this.port.pushState({ navKey: this.navKey, index: i }, entry.kind === 'page' ? routeUrl(this.port.baseUrl, entry.name) : undefined);
+      // An overlay or an unnamed page keeps the URL of the page beneath it.
+      this.port.pushState({ navKey: this.navKey, index: i }, entry.kind === 'page' && entry.name !== null ? routeUrl(this.port.baseUrl, entry.name) : undefined);
       this.index = i;
     }
   }

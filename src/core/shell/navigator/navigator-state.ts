@@ -24,10 +24,24 @@ interface RouteEntryBase {
   readonly name: string | null;
 }
 
-export interface PageRoute extends RouteEntryBase {
+/** Builds the content of an unnamed page; called on every render of its layer, so keep hooks in what it returns. */
+export type PageRender = () => ReactNode;
+
+/** A page of the routes table, pushed by name. */
+export interface NamedPageRoute extends RouteEntryBase {
   readonly kind: 'page';
   readonly name: string;
 }
+
+/** A full page pushed with its own content instead of a name from the routes table. */
+export interface AnonymousPageRoute extends RouteEntryBase {
+  readonly kind: 'page';
+  readonly name: null;
+  /** Not part of equality: a route is identified by its key. */
+  readonly render: PageRender;
+}
+
+export type PageRoute = NamedPageRoute | AnonymousPageRoute;
 
 export interface OverlayRoute extends RouteEntryBase {
   readonly kind: OverlayKind;
@@ -42,8 +56,12 @@ export interface NavigatorState {
   readonly stack: readonly RouteEntry[];
 }
 
-export function pageRoute(key: string, name: string): PageRoute {
+export function pageRoute(key: string, name: string): NamedPageRoute {
   return Object.freeze({ key, name, kind: 'page' });
+}
+
+export function anonymousPageRoute(key: string, render: PageRender): AnonymousPageRoute {
+  return Object.freeze({ key, name: null, kind: 'page', render });
 }
 
 export function overlayRoute(key: string, kind: OverlayKind, render: OverlayRender, name: string | null = null): OverlayRoute {
@@ -62,7 +80,7 @@ export function navigatorStateEquals(a: NavigatorState, b: NavigatorState): bool
   return a.stack.length === b.stack.length && a.stack.every((entry, i) => routeEntryEquals(entry, b.stack[i]));
 }
 
-export function initialNavigatorState(root: PageRoute): NavigatorState {
+export function initialNavigatorState(root: NamedPageRoute): NavigatorState {
   return Object.freeze({ stack: Object.freeze([root]) });
 }
 

@@ -49,7 +49,7 @@ function expectInStep(nav: Navigator, history: FakeHistoryPort): void {
   expect(history.index).toBe(nav.stack.length - 1);
   let url = START_URL;
   nav.stack.forEach((entry, i) => {
-    if (i > 0 && entry.kind === 'page') url = routeUrl(BASE, entry.name);
+    if (i > 0 && entry.kind === 'page' && entry.name !== null) url = routeUrl(BASE, entry.name);
     expect(history.all[i]).toEqual({ state: { navKey: 'k', index: i }, url });
   });
 }
@@ -234,6 +234,62 @@ describe('Navigator overlay routes', () => {
     void nav.pushNamed('/about');
     expect(nav.popRoute(drawerEntry)).toBe(false);
     expect(names(nav)).toEqual(['/home', '/about']);
+  });
+});
+
+describe('Navigator unnamed page routes', () => {
+  const policy = () => null;
+
+  it('pushes a full page without a name, tells the observers and resolves with its result', async () => {
+    const { nav, log } = setup();
+    void nav.pushNamed('/about');
+    const closed = nav.pushPage(policy);
+
+    expect(nav.current).toMatchObject({ kind: 'page', name: null, render: policy });
+    expect(nav.canPop()).toBe(true);
+    expect(log.slice(-2)).toEqual(['a push page over /about', 'b push page over /about']);
+    nav.pop('done');
+    await expect(closed).resolves.toBe('done');
+    expect(log.slice(-2)).toEqual(['a pop page to /about', 'b pop page to /about']);
+    expect(names(nav)).toEqual(['/home', '/about']);
+  });
+
+  it('keeps the URL of the page beneath in its history entry, and Back pops it alone', async () => {
+    const { nav, history } = setup();
+    void nav.pushNamed('/about');
+    void nav.pushPage(policy);
+    expect(history.calls.slice(1)).toEqual([`push ${BASE}about`, `push ${BASE}about`]);
+    expectInStep(nav, history);
+
+    history.userBack();
+    await history.settle();
+    expect(names(nav)).toEqual(['/home', '/about']);
+    expectInStep(nav, history);
+  });
+
+  it('opens the same content again, as a new entry, when the user goes Forward onto it', async () => {
+    const { nav, history, log } = setup();
+    void nav.pushNamed('/about');
+    void nav.pushPage(policy);
+    const popped = nav.current;
+    history.userBack();
+    await history.settle();
+    log.length = 0;
+
+    history.userForward();
+    await history.settle();
+    expect(nav.current).toMatchObject({ kind: 'page', name: null, render: policy });
+    expect(nav.current.key).not.toBe(popped.key);
+    expect(log).toEqual(['a push page over /about', 'b push page over /about']);
+    expectInStep(nav, history);
+  });
+
+  it('is popped by handleBack like any page', () => {
+    const { nav, onExit } = setup();
+    void nav.pushPage(policy);
+    nav.handleBack();
+    expect(names(nav)).toEqual(['/home']);
+    expect(onExit).not.toHaveBeenCalled();
   });
 });
 

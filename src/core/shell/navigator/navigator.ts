@@ -2,6 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import type { HistoryPort } from './history-port';
 import { HistorySync } from './history-sync';
 import {
+  anonymousPageRoute,
   canPopState,
   initialNavigatorState,
   overlayRoute,
@@ -12,6 +13,7 @@ import {
   type NavigatorState,
   type OverlayKind,
   type OverlayRender,
+  type PageRender,
   type RouteEntry,
 } from './navigator-state';
 
@@ -92,7 +94,7 @@ export class Navigator {
             popTo: (length) => {
               while (this.stack.length > Math.max(length, 1)) this.removeTop(undefined);
             },
-            restore: (entry) => (entry.kind === 'page' && this.routes.has(entry.name) ? this.add(pageRoute(this.nextKey(), entry.name)) : null),
+            restore: (entry) => this.restore(entry),
           });
     this.tell((observer) => observer.didPush?.(root, null));
   }
@@ -131,6 +133,15 @@ export class Navigator {
       return rejected;
     }
     return this.pushAndWait(pageRoute(this.nextKey(), name));
+  }
+
+  /**
+   * Pushes a full page that is not in the routes table, built by `render`; resolves with the result it is popped
+   * with. It has no name: observers get a page route whose name is null, and its history entry keeps the URL of
+   * the page beneath it, which is what a reload there opens.
+   */
+  pushPage(render: PageRender): Promise<unknown> {
+    return this.pushAndWait(anonymousPageRoute(this.nextKey(), render));
   }
 
   /** Pushes a route drawn over the page beneath it; resolves with the result it is popped with. */
@@ -191,6 +202,13 @@ export class Navigator {
   private nextKey(): string {
     this.lastKey += 1;
     return `route-${this.lastKey}`;
+  }
+
+  /** Forward onto a popped page: open it again (an unnamed one with its own content); overlays are not reopened. */
+  private restore(entry: RouteEntry): RouteEntry | null {
+    if (entry.kind !== 'page') return null;
+    if (entry.name === null) return this.add(anonymousPageRoute(this.nextKey(), entry.render));
+    return this.routes.has(entry.name) ? this.add(pageRoute(this.nextKey(), entry.name)) : null;
   }
 
   private pushAndWait(entry: RouteEntry): Promise<unknown> {

@@ -72,6 +72,19 @@ describe('ActivityPageScaffold frame', () => {
   });
 });
 
+describe('ActivityPageScaffold under another page', () => {
+  it('hides its body with the rest of the page while a page covers it', () => {
+    const shell = renderScaffold(webPage({ route: '/page' }), { pushed: true });
+    const body = screen.getByTestId('scaffold-body');
+    expect(getComputedStyle(body).visibility).toBe('visible');
+
+    act(() => {
+      shell.navigator.pushNamed('/home').catch((error: unknown) => shell.reported.push(error));
+    });
+    expect(getComputedStyle(body).visibility).toBe('hidden');
+  });
+});
+
 describe('ActivityPageScaffold rate prompt', () => {
   it('asks for the rate prompt after every render', () => {
     const shell = renderScaffold(webPage({ route: '/page' }));

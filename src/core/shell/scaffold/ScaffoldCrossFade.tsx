@@ -19,8 +19,9 @@ function FadeLayer({ name, shown, children }: { readonly name: string; readonly 
         // The incoming layer fades in above the outgoing one.
         zIndex: shown ? 1 : 0,
         opacity: shown ? 1 : 0,
-        // Visibility flips at the end of a fade out and at the start of a fade in.
-        visibility: shown ? 'visible' : 'hidden',
+        // Visibility flips at the end of a fade out and at the start of a fade in. Inherited when shown, so a page
+        // covered by another (hidden by the navigator) does not show its body through the page above.
+        visibility: shown ? 'inherit' : 'hidden',
         transition: `opacity ${crossFadeDurationMs}ms, visibility ${crossFadeDurationMs}ms`,
       }}
     >

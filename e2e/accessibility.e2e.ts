@@ -1,0 +1,33 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { openApp } from './app-test';
+import { expect, test } from './fixtures';
+
+/** Serious and critical violations; colour contrast is left out, as the colours are the app owner's configuration. */
+async function seriousViolations(page: Page): Promise<{ id: string; targets: string[] }[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({ id: violation.id, targets: violation.nodes.map((node) => node.target.join(' ')) }));
+}
+
+test.describe('accessibility', () => {
+  test('the dashboard has no serious or critical violation', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the about page has no serious or critical violation', async ({ page }) => {
+    await openApp(page, './about');
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the privacy-policy page over the about page has no serious or critical violation', async ({ page }) => {
+    await openApp(page, './about');
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await expect(page.getByTestId('policy-url')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

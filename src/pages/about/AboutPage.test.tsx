@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { generatedAboutActivity } from '../../core/config/generated/activities';
+import { AboutActivityConfiguration } from '../../core/config/model/about-activity-configuration';
+import { AssetImage } from '../../core/config/model/asset-image';
+import { renderShell, type Shell } from '../../core/shell/scaffold/shell-test-fixtures';
+import { AboutPage } from './AboutPage';
+
+const about = generatedAboutActivity();
+
+/** The about page pushed over a plain home page, as the About action opens it. */
+function renderAbout(configuration: AboutActivityConfiguration = about): Shell {
+  const shell = renderShell({
+    initialRoute: '/home',
+    pages: { '/home': () => <p>home</p>, '/about': () => <AboutPage configuration={configuration} /> },
+  });
+  act(() => {
+    shell.navigator.pushNamed('/about').catch((error: unknown) => shell.reported.push(error));
+  });
+  return shell;
+}
+
+const aboutPage = (): HTMLElement => screen.getByRole('region', { name: 'About page' });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('AboutPage content', () => {
+  it('shows the versions, title, author, developer button, usage note and links, top to bottom', () => {
+    renderAbout();
+    const column = screen.getByTestId('about-scroll-view').firstElementChild as HTMLElement;
+    const texts = [...column.children].map((child) => child.textContent).filter((text) => text !== '');
+    expect(texts).toEqual([
+      'VERSION 2.72.1 / 1.0.0',
+      'Orvelan Recital Library',
+      'Amira Castellan',
+      "DEVELOPER'S PAGE (AD)",
+      'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.',
+      'Terms & Conditions',
+      'Contact Developer',
+    ]);
+    // Free height goes one part above the button and four below the usage note.
+    const weights = [...column.querySelectorAll<HTMLElement>('[data-flex]')].map((space) => getComputedStyle(space).flex);
+    expect(weights).toEqual(['1 1 0px', '3 1 0px', '1 1 0px']);
+  });
+
+  it('has a back button and no actions, no About action on its own page, and no banner', () => {
+    renderAbout();
+    const buttons = within(aboutPage()).getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(buttons).toEqual(['Back', "DEVELOPER'S PAGE (AD)"]);
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
+
+  it.each([
+    ['without a background image, a transparent box', null, 'rgba(0, 0, 0, 0)'],
+    ['with a background image, black at 45 %', new AssetImage('downloaded_assets/about/back.png'), 'rgba(0, 0, 0, 0.45)'],
+  ])('lays %s over the background', (_case, backgroundImage, color) => {
+    renderAbout(new AboutActivityConfiguration({ ...about, popupMenuEntries: about.popupMenuEntries, backgroundImage }));
+    expect(getComputedStyle(screen.getByTestId('about-body')).backgroundColor).toBe(color);
+  });
+});
+
+describe('AboutPage external links', () => {
+  it.each([
+    { name: "DEVELOPER'S PAGE (AD)", role: 'button', url: about.websiteUrl },
+    { name: 'Contact Developer', role: 'link', url: about.contactUrl },
+  ] as const)('$name opens $url in another app', async ({ name, role, url }) => {
+    const shell = renderAbout();
+    fireEvent.click(screen.getByRole(role, { name }));
+    await waitFor(() => expect(shell.platform.launcher.launched).toEqual([{ url, mode: 'external' }]));
+    expect(shell.reported).toEqual([]);
+  });
+
+  it('reports a link no app can open, and the page stays as it was', async () => {
+    const shell = renderAbout();
+    shell.platform.launcher.refuse(about.contactUrl);
+    fireEvent.click(screen.getByRole('link', { name: 'Contact Developer' }));
+    await waitFor(() => expect(shell.reported).toHaveLength(1));
+    expect(String(shell.reported[0])).toBe(`Error: Could not launch ${about.contactUrl}`);
+    expect(shell.platform.launcher.launched).toEqual([]);
+    expect(shell.navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/about']);
+    expect(screen.getByText('Contact Developer')).toBeTruthy();
+  });
+});
+
+describe('AboutPage Terms & Conditions', () => {
+  it('pushes the privacy-policy page as an unnamed page with a back button, which returns to the about page where it was', async () => {
+    const shell = renderAbout();
+    const scroller = screen.getByTestId('about-scroll-view');
+    scroller.scrollTop = 120;
+
+    // The tap area is the inset around the text, not the text alone.
+    fireEvent.click(screen.getByRole('link', { name: 'Terms & Conditions' }));
+    await settle();
+
+    expect(shell.navigator.current).toMatchObject({ kind: 'page', name: null });
+    expect(shell.events.at(-1)).toBe('push page');
+    const policy = screen.getByTestId('policy-url');
+    expect(policy.textContent).toBe(about.privacyPolicyUrl);
+    const policyPage = policy.closest('section') as HTMLElement;
+    expect(policyPage.getAttribute('aria-label')).toBe('About page');
+    expect(within(policyPage).getByRole('heading', { name: 'About' })).toBeTruthy();
+    expect(within(policyPage).queryByRole('button', { name: 'About' })).toBeNull();
+
+    fireEvent.click(within(policyPage).getByRole('button', { name: 'Back' }));
+    expect(shell.navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/about']);
+    expect(screen.queryByTestId('policy-url')).toBeNull();
+    expect(screen.getByTestId('about-scroll-view')).toBe(scroller);
+    expect(scroller.scrollTop).toBe(120);
+    expect(shell.reported).toEqual([]);
+  });
+});
