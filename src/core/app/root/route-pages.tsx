@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { AudioPlayerPage } from '../../../audio/AudioPlayerPage';
-import { AboutPage } from '../../../pages/about/AboutPage';
+import { Box } from '@mui/material';
+import { createElement, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { DashboardPage } from '../../../pages/dashboard/DashboardPage';
-import { WebViewPage } from '../../../pages/webview/WebViewPage';
+import { afterFirstScreen } from '../../../platform/after-first-screen';
+import { developerLog, errorText } from '../../../platform/log';
 import {
   AboutActivityConfiguration,
   AudioPlayerActivityConfiguration,
@@ -17,6 +17,59 @@ import {
 } from '../../config/model';
 import type { PageBuilder } from '../../shell/navigator';
 import { useAppConfiguration } from './root-context';
+
+/** A page whose code is fetched on demand, and whose fetch can be started ahead of the first visit. */
+export interface LazyPage<P> {
+  readonly Page: ComponentType<P>;
+  readonly preload: () => Promise<unknown>;
+}
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (Page) => (loaded = Page),
+      (error: unknown) => {
+        // A failed fetch is not kept, so the next visit tries again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Not React.lazy: that suspends on every first render, even with the code already here, and React then holds
+  // the fallback on screen for a while; a preloaded page renders at once.
+  // The component is the module's own export, the same on every render, so the page keeps its state.
+  function Page(props: P): ReactNode {
+    return createElement(loaded ?? use(preload()), props);
+  }
+  return { Page, preload };
+}
+
+// The dashboard is the start page and stays in the start-up code; the others load when first needed.
+const audioPlayerPage = lazyPage(() => import('../../../audio/AudioPlayerPage').then((module) => module.AudioPlayerPage));
+const webViewPage = lazyPage(() => import('../../../pages/webview/WebViewPage').then((module) => module.WebViewPage));
+const aboutPage = lazyPage(() => import('../../../pages/about/AboutPage').then((module) => module.AboutPage));
+const pagePreloads: readonly (() => Promise<unknown>)[] = [audioPlayerPage.preload, webViewPage.preload, aboutPage.preload];
+
+let preloadScheduled = false;
+
+/** Fetches the lazy pages after the first screen, so a tap rarely waits for code and the fetch never slows start-up. */
+function schedulePagePreload(): void {
+  if (preloadScheduled) return;
+  preloadScheduled = true;
+  afterFirstScreen(() => {
+    for (const preload of pagePreloads) {
+      preload().catch((error: unknown) => developerLog(`Page code not preloaded: ${errorText(error)}`));
+    }
+  });
+}
+
+/** While a page's code loads: the page's blank background, no spinner. */
+function PageLoading(): ReactNode {
+  return <Box data-page-loading="" sx={{ minHeight: '100%', bgcolor: 'background.default' }} />;
+}
 
 export function matchesActivityRoute(candidate: ActivityEntry, route: string): boolean {
   return candidate.activity.route === route;
@@ -38,10 +91,11 @@ function ActivityRoutePage<C extends ActivityConfiguration>({ entry, kind, page 
   const configuration = useAppConfiguration();
   const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
   const activity = found.activity;
+  useEffect(schedulePagePreload, []);
   if (!(activity instanceof kind)) {
     throw new TypeError(`The activity of ${entry.activity.route} is a ${activity.kindName}, not a ${kind.name}`);
   }
-  return page(activity);
+  return <Suspense fallback={<PageLoading />}>{page(activity)}</Suspense>;
 }
 
 export function buildAudioPlayerActivityPage(entry: AudioPlayerActivityEntry): PageBuilder {
@@ -49,7 +103,7 @@ export function buildAudioPlayerActivityPage(entry: AudioPlayerActivityEntry): P
     <ActivityRoutePage
       entry={entry}
       kind={AudioPlayerActivityConfiguration}
-      page={(configuration) => <AudioPlayerPage configuration={configuration} />}
+      page={(configuration) => <audioPlayerPage.Page configuration={configuration} />}
     />
   );
 }
@@ -69,7 +123,7 @@ export function buildWebViewActivityPage(entry: WebViewActivityEntry): PageBuild
     <ActivityRoutePage
       entry={entry}
       kind={WebViewActivityConfiguration}
-      page={(configuration) => <WebViewPage configuration={configuration} />}
+      page={(configuration) => <webViewPage.Page configuration={configuration} />}
     />
   );
 }
@@ -79,7 +133,7 @@ export function buildAboutActivityPage(entry: AboutActivityEntry): PageBuilder {
     <ActivityRoutePage
       entry={entry}
       kind={AboutActivityConfiguration}
-      page={(configuration) => <AboutPage configuration={configuration} />}
+      page={(configuration) => <aboutPage.Page configuration={configuration} />}
     />
   );
 }
