@@ -7,6 +7,8 @@ import type { BeforeSendHook, CrashReportHint, CrashReportOptions, CrashReports 
 type SentrySdk = typeof import('./sentry-sdk');
 
 const FLUSH_TIMEOUT_MS = 2000;
+// An error thrown on every frame must not pile up while the SDK cannot be fetched.
+const MAX_EARLY_ERRORS = 30;
 
 // The shape the SDK itself accepts: protocol, public key, host, optional port, path ending in the project number.
 const DSN_PATTERN = /^(?:(\w+):)\/\/(?:(\w+)(?::(\w+)?)?@)((?:\[[:.%\w]+\]|[\w.-]+))(?::(\d+))?\/(.+)/;
@@ -42,14 +44,14 @@ function prepareEvent(event: ErrorEvent, sentryHint: EventHint, hook: BeforeSend
 
 /** Uncaught errors until the SDK's own handlers take over; they are reported as the SDK would have. */
 function catchEarlyErrors(keep: (send: (sdk: SentrySdk) => void) => void): () => void {
-  const onError = (event: globalThis.ErrorEvent): void => {
-    const error: unknown = event.error ?? event.message;
-    keep((sdk) => sdk.captureException(error, { mechanism: { type: 'onerror', handled: false } }));
+  let kept = 0;
+  const keepError = (error: unknown, type: 'onerror' | 'onunhandledrejection'): void => {
+    if (kept >= MAX_EARLY_ERRORS) return;
+    kept += 1;
+    keep((sdk) => sdk.captureException(error, { mechanism: { type, handled: false } }));
   };
-  const onRejection = (event: PromiseRejectionEvent): void => {
-    const reason: unknown = event.reason;
-    keep((sdk) => sdk.captureException(reason, { mechanism: { type: 'onunhandledrejection', handled: false } }));
-  };
+  const onError = (event: globalThis.ErrorEvent): void => keepError(event.error ?? event.message, 'onerror');
+  const onRejection = (event: PromiseRejectionEvent): void => keepError(event.reason, 'onunhandledrejection');
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
   return () => {
