@@ -45,10 +45,12 @@ function prepareEvent(event: ErrorEvent, sentryHint: EventHint, hook: BeforeSend
 /** Uncaught errors until the SDK's own handlers take over; they are reported as the SDK would have. */
 function catchEarlyErrors(keep: (send: (sdk: SentrySdk) => void) => void): () => void {
   let kept = 0;
-  const keepError = (error: unknown, type: 'onerror' | 'onunhandledrejection'): void => {
+  const keepError = (error: unknown, source: 'onerror' | 'onunhandledrejection'): void => {
     if (kept >= MAX_EARLY_ERRORS) return;
     kept += 1;
-    keep((sdk) => sdk.captureException(error, { mechanism: { type, handled: false } }));
+    // The mechanism the SDK's own global handlers give such errors.
+    const mechanism = { type: `auto.browser.global_handlers.${source}`, handled: false };
+    keep((sdk) => sdk.captureException(error, { mechanism }));
   };
   const onError = (event: globalThis.ErrorEvent): void => keepError(event.error ?? event.message, 'onerror');
   const onRejection = (event: PromiseRejectionEvent): void => keepError(event.reason, 'onunhandledrejection');
