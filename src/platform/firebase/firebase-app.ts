@@ -1,10 +1,14 @@
 import type { initializeApp } from 'firebase/app';
+import { afterFirstScreen } from '../after-first-screen';
 import type { FirebaseAppInitializer } from './types';
 
 type InitializeApp = typeof initializeApp;
 
-// The SDK is fetched when the initialisation starts: nothing awaits it, so it stays out of the start-up code.
-const loadInitializeApp = (): Promise<InitializeApp> => import('firebase/app').then((module) => module.initializeApp);
+// Nothing waits for the initialisation, so its SDK is fetched once the first screen is in, not before it.
+const loadInitializeApp = (): Promise<InitializeApp> =>
+  new Promise<void>((resolve) => afterFirstScreen(resolve))
+    .then(() => import('firebase/app'))
+    .then((module) => module.initializeApp);
 
 // The JavaScript SDK serves the native WebView as well as the browser.
 export function createFirebaseApp(load: () => Promise<InitializeApp> = loadInitializeApp) {
