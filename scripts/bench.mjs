@@ -150,6 +150,14 @@ async function newPhonePage(browser) {
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
     localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    // When the navigator first showed a page: the reference point when no dashboard cards ever appear.
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-route]')) {
+        window.benchFirstRoute = performance.now();
+        watch.disconnect();
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true });
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -177,15 +185,18 @@ async function measureApp(browser, url, firstActivityRoute) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await page.evaluate(cardsVisible, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
+    // What start-up fetches after the first screen (preloads, deferred SDKs), until the network is idle.
+    await page.waitForLoadState('networkidle');
+    const everything = await page.evaluate(requestedCode, Number.POSITIVE_INFINITY);
     if (shown.timeout) {
-      // What the app loads without a dashboard still tells the start-up weight.
-      await page.waitForLoadState('networkidle');
-      const code = await page.evaluate(requestedCode, Number.POSITIVE_INFINITY);
-      return { timeout: true, found: shown.found, code };
+      // Without a dashboard, the code requested before the start page first rendered still tells the start-up weight.
+      const firstRender = await page.evaluate(() => window.benchFirstRoute ?? Number.POSITIVE_INFINITY);
+      const code = await page.evaluate(requestedCode, firstRender);
+      return { timeout: true, found: shown.found, code, later: everything.filter((path) => !code.includes(path)) };
     }
     const code = await page.evaluate(requestedCode, shown.at);
+    const later = everything.filter((path) => !code.includes(path));
     // Tap as a user would, once the start-up's own loading has settled.
-    await page.waitForLoadState('networkidle');
     const card = page.locator('[data-dashboard-card]').first();
     const box = await card.boundingBox();
     if (!box) fail('the first dashboard card has no box to tap');
@@ -203,7 +214,7 @@ async function measureApp(browser, url, firstActivityRoute) {
       shownBoxSource: shownBox.toString(),
     });
     const tapToPage = opened.timeout ? null : opened.at - tappedAt;
-    return { dashboardMs: shown.at, code, tapToPage };
+    return { dashboardMs: shown.at, code, later, tapToPage };
   } finally {
     await context.close();
   }
@@ -246,10 +257,14 @@ async function main() {
   try {
     for (let run = 1; run <= RUNS; run++) {
       staticTimes.push(await measureStatic(browser, new URL(STATIC_PAGE, server.url).href));
+      // After one timeout the app is not waited for again; the floor still gets all its runs.
+      if (appRuns.some((app) => app.timeout)) {
+        process.stdout.write(`run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}\n`);
+        continue;
+      }
       const app = await measureApp(browser, server.url, firstActivity.route);
       appRuns.push(app);
       process.stdout.write(`run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}, dashboard ${app.timeout ? 'never shown' : ms(app.dashboardMs)}\n`);
-      if (app.timeout) break;
     }
   } finally {
     await browser.close();
@@ -259,6 +274,8 @@ async function main() {
   const failed = appRuns.find((run) => run.timeout);
   const staticMs = median(staticTimes);
   const weight = codeWeight(appRuns.flatMap((run) => run.code), OUT_DIR);
+  const initialPaths = new Set(weight.files.map((file) => file.path));
+  const laterWeight = codeWeight(appRuns.flatMap((run) => run.later).filter((path) => !initialPaths.has(path)), OUT_DIR);
   const dashboardMs = failed ? null : median(appRuns.map((run) => run.dashboardMs));
   const taps = appRuns.map((run) => run.tapToPage).filter((value) => value !== null && value !== undefined);
   const tapMs = taps.length === appRuns.length && !failed ? median(taps) : null;
@@ -271,14 +288,16 @@ async function main() {
     ['tap on first activity card -> page visible', ms(tapMs), ''],
   ];
   const width = Math.max(...rows.map((row) => row[0].length));
-  console.log(`\nMedians of ${appRuns.length} cold runs, 390x844 @3x touch, CPU ${CPU_SLOWDOWN}x slower, cache disabled`);
+  console.log(`\nMedians of ${RUNS} cold runs, 390x844 @3x touch, CPU ${CPU_SLOWDOWN}x slower, cache disabled`);
   for (const [name, value, note] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`);
-  console.log(`  initial code${failed ? ' (requested until the network was idle: no dashboard)' : ''}:`);
+  console.log(`  initial code${failed ? ' (no dashboard: requested before the start page first rendered)' : ''}:`);
   for (const file of weight.files) console.log(`    ${file.path}  ${kb(file.gzip)} gzip (${kb(file.bytes)})`);
+  console.log(`  fetched after the first screen, until the network was idle (${kb(laterWeight.jsGzip + laterWeight.cssGzip)} gzip):`);
+  for (const file of laterWeight.files) console.log(`    ${file.path}  ${kb(file.gzip)} gzip (${kb(file.bytes)})`);
 
   const results = {
     date: new Date().toISOString(),
-    runs: appRuns.length,
+    runs: { staticFloor: staticTimes.length, app: appRuns.length },
     environment: {
       node: process.version,
       chromium: (await chromiumVersion(executablePath)) ?? 'unknown',
@@ -307,7 +326,13 @@ async function main() {
       jsBytes: weight.jsBytes,
       cssBytes: weight.cssBytes,
       files: weight.files,
-      ...(failed ? { note: 'no dashboard cards appeared: the code requested until the network was idle' } : {}),
+      ...(failed ? { note: 'no dashboard cards appeared: the code requested before the start page first rendered' } : {}),
+    },
+    laterCode: {
+      note: 'requested after that, until the network was idle: page preloads and deferred SDKs',
+      jsGzipBytes: laterWeight.jsGzip,
+      cssGzipBytes: laterWeight.cssGzip,
+      files: laterWeight.files,
     },
     targets: {
       dashboardWithinFloorRatio: TARGET_RATIO,
