@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { createElement, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import { Component, createElement, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { DashboardPage } from '../../../pages/dashboard/DashboardPage';
 import { afterFirstScreen } from '../../../platform/after-first-screen';
 import { developerLog, errorText } from '../../../platform/log';
@@ -18,31 +18,52 @@ import {
 import type { PageBuilder } from '../../shell/navigator';
 import { useAppConfiguration } from './root-context';
 
+/** The code of a page could not be fetched; `forget` lets the next render fetch it again. */
+export class PageCodeError extends Error {
+  constructor(
+    readonly reason: unknown,
+    readonly forget: () => void,
+  ) {
+    super(`Page code not loaded: ${errorText(reason)}`);
+    this.name = 'PageCodeError';
+  }
+}
+
 /** A page whose code is fetched on demand, and whose fetch can be started ahead of the first visit. */
 export interface LazyPage<P> {
   readonly Page: ComponentType<P>;
+  /** Starts the fetch; a failed one is forgotten, so the first visit tries again. */
   readonly preload: () => Promise<unknown>;
 }
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
+  // A failed fetch stays failed for the page on screen (it shows "Try again") until forgotten; retrying on
+  // every render would fetch in a loop while the code cannot be had.
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    if (loading) return loading;
+    const attempt: Promise<ComponentType<P>> = load().then(
       (Page) => (loaded = Page),
       (error: unknown) => {
-        // A failed fetch is not kept, so the next visit tries again.
-        loading = null;
-        throw error;
+        throw new PageCodeError(error, () => {
+          if (loading === attempt) loading = null;
+        });
       },
     );
-    return loading;
+    loading = attempt;
+    return attempt;
   };
+  const preload = (): Promise<unknown> =>
+    fetchCode().catch((error: unknown) => {
+      if (error instanceof PageCodeError) error.forget();
+      throw error;
+    });
   // Not React.lazy: that suspends on every first render, even with the code already here, and React then holds
   // the fallback on screen for a while; a preloaded page renders at once.
   // The component is the module's own export, the same on every render, so the page keeps its state.
   function Page(props: P): ReactNode {
-    return createElement(loaded ?? use(preload()), props);
+    return createElement(loaded ?? use(fetchCode()), props);
   }
   return { Page, preload };
 }
@@ -71,6 +92,46 @@ function PageLoading(): ReactNode {
   return <Box data-page-loading="" sx={{ minHeight: '100%', bgcolor: 'background.default' }} />;
 }
 
+interface PageCodeBoundaryState {
+  readonly error: unknown;
+}
+
+/**
+ * A page whose code could not be fetched shows its blank background and "Try again", instead of taking the whole
+ * app down; any other error of the page goes on up as before.
+ */
+export class PageCodeBoundary extends Component<{ readonly children: ReactNode }, PageCodeBoundaryState> {
+  override state: PageCodeBoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): PageCodeBoundaryState {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof PageCodeError) developerLog(error.message);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // Not ours: rethrown as it was caught, for the boundaries above.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    if (!(error instanceof PageCodeError)) throw error;
+    return (
+      <Box sx={{ minHeight: '100%', bgcolor: 'background.default', display: 'grid', placeItems: 'center' }}>
+        <Button
+          onClick={() => {
+            error.forget();
+            this.setState({ error: null });
+          }}
+        >
+          Try again
+        </Button>
+      </Box>
+    );
+  }
+}
+
 export function matchesActivityRoute(candidate: ActivityEntry, route: string): boolean {
   return candidate.activity.route === route;
 }
@@ -95,7 +156,11 @@ function ActivityRoutePage<C extends ActivityConfiguration>({ entry, kind, page 
   if (!(activity instanceof kind)) {
     throw new TypeError(`The activity of ${entry.activity.route} is a ${activity.kindName}, not a ${kind.name}`);
   }
-  return <Suspense fallback={<PageLoading />}>{page(activity)}</Suspense>;
+  return (
+    <PageCodeBoundary>
+      <Suspense fallback={<PageLoading />}>{page(activity)}</Suspense>
+    </PageCodeBoundary>
+  );
 }
 
 export function buildAudioPlayerActivityPage(entry: AudioPlayerActivityEntry): PageBuilder {
