@@ -8,6 +8,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     target: 'es2022',
+    // Small font subsets stay files: inlined, every start would load them inside the CSS, used or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot|otf)$/.test(file) ? false : undefined),
   },
   worker: { format: 'es' },
 });

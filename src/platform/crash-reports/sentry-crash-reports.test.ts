@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createSentryCrashReports } from './sentry-crash-reports';
+import { createSentryCrashReports, isUsableDsn } from './sentry-crash-reports';
 import type { BeforeSendHook, CrashReportHint } from './types';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example/1234567';
@@ -180,5 +180,97 @@ describe('start', () => {
     );
     await reports.captureException(new Error(`sampled ${override}`));
     expect(events).toHaveLength(expected);
+  });
+});
+
+describe('the SDK fetched after start-up', () => {
+  /** A client whose SDK fetch is counted and starts only when the test runs the scheduled load. */
+  async function deferredReports() {
+    const { events, transport } = recordingTransport();
+    const loadSdk = vi.fn(() => import('./sentry-sdk'));
+    let scheduled: (() => void) | null = null;
+    const reports = createSentryCrashReports({ transport, loadSdk, scheduleSdkLoad: (load) => (scheduled = load) });
+    const runner = vi.fn();
+    await reports.start(
+      (options) => {
+        options.dsn = DSN;
+        options.release = 'com.example.app+1.0.0+1009@2.72.1';
+        options.beforeSend = tagActivity;
+      },
+      runner,
+      { sampleRateOverride: 1 },
+    );
+    return { reports, events, loadSdk, runner, runScheduledLoad: () => scheduled?.() };
+  }
+
+  it('runs the app before fetching the SDK, and fetches it once, for the first report', async () => {
+    const { reports, events, loadSdk, runner } = await deferredReports();
+    expect(runner).toHaveBeenCalledOnce();
+    expect(loadSdk).not.toHaveBeenCalled();
+
+    await Promise.all([reports.captureException(new Error('first')), reports.captureException(new Error('second'))]);
+
+    expect(loadSdk).toHaveBeenCalledOnce();
+    expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual(['first', 'second']);
+  });
+
+  it('hands the user, tags and navigations kept before the fetch to the first report', async () => {
+    const { reports, events } = await deferredReports();
+    reports.setUser('47091');
+    reports.setTag('appVersion', '1.0.0');
+    reports.addNavigationBreadcrumb(null, '/dashboard');
+
+    await reports.captureException(new Error('kept scope'), 'about');
+
+    expect(events[0].user?.id).toBe('47091');
+    expect(events[0].tags).toMatchObject({ appVersion: '1.0.0', activity: 'about' });
+    expect(events[0].breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'navigation', data: { from: null, to: '/dashboard' } }),
+    );
+  });
+
+  it('reports an uncaught error of the first screen once the SDK is in, and only once', async () => {
+    const { events, runScheduledLoad } = await deferredReports();
+    const error = new Error('thrown before the SDK');
+    window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+    expect(events).toEqual([]);
+
+    runScheduledLoad();
+
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0].exception?.values?.[0]?.value).toBe('thrown before the SDK');
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after'), message: 'after' }));
+    // From here the SDK's own handler reports; the early error is not sent a second time.
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual(['thrown before the SDK', 'after']);
+  });
+
+  it('drops the report and tries again at the next one when the fetch fails', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const { events, transport } = recordingTransport();
+    const loadSdk = vi
+      .fn<() => Promise<typeof import('./sentry-sdk')>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockImplementation(() => import('./sentry-sdk'));
+    const reports = createSentryCrashReports({ transport, loadSdk, scheduleSdkLoad: () => {} });
+    await reports.start((options) => (options.dsn = DSN), () => {}, { sampleRateOverride: 1 });
+
+    await expect(reports.captureException(new Error('lost'))).resolves.toBeUndefined();
+    await reports.captureException(new Error('sent'));
+
+    expect(loadSdk).toHaveBeenCalledTimes(2);
+    expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual(['sent']);
+  });
+
+  it.each([
+    [DSN, true],
+    ['http://key@localhost:4319/7', true],
+    ['https://key@reports.example/path/1234567', true],
+    ['ftp://key@reports.example/1234567', false],
+    ['https://reports.example/1234567', false],
+    ['https://key@reports.example/', false],
+    ['https://key@reports.example/project', false],
+  ])('the DSN %s is usable: %s', (dsn, usable) => {
+    expect(isUsableDsn(dsn)).toBe(usable);
   });
 });

@@ -1,15 +1,21 @@
-import { initializeApp } from 'firebase/app';
+import type { initializeApp } from 'firebase/app';
+import { afterFirstScreen } from '../after-first-screen';
 import type { FirebaseAppInitializer } from './types';
 
+type InitializeApp = typeof initializeApp;
+
+// Nothing waits for the initialisation, so its SDK is fetched once the first screen is in, not before it.
+const loadInitializeApp = (): Promise<InitializeApp> =>
+  new Promise<void>((resolve) => afterFirstScreen(resolve))
+    .then(() => import('firebase/app'))
+    .then((module) => module.initializeApp);
+
 // The JavaScript SDK serves the native WebView as well as the browser.
-export function createFirebaseApp(initialize: typeof initializeApp = initializeApp) {
+export function createFirebaseApp(load: () => Promise<InitializeApp> = loadInitializeApp) {
   return {
-    initializeDefaultApp(options) {
-      // initializeApp throws synchronously; turn that into a rejection.
-      return new Promise<void>((resolve) => {
-        initialize({ ...options });
-        resolve();
-      });
+    async initializeDefaultApp(options) {
+      const initialize = await load();
+      initialize({ ...options });
     },
   } satisfies FirebaseAppInitializer;
 }

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { AudioPlayerPage } from '../../../audio/AudioPlayerPage';
-import { AboutPage } from '../../../pages/about/AboutPage';
+import { Box, Button } from '@mui/material';
+import { Component, createElement, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { DashboardPage } from '../../../pages/dashboard/DashboardPage';
-import { WebViewPage } from '../../../pages/webview/WebViewPage';
+import { afterFirstScreen } from '../../../platform/after-first-screen';
+import { developerLog, errorText } from '../../../platform/log';
 import {
   AboutActivityConfiguration,
   AudioPlayerActivityConfiguration,
@@ -17,6 +17,120 @@ import {
 } from '../../config/model';
 import type { PageBuilder } from '../../shell/navigator';
 import { useAppConfiguration } from './root-context';
+
+/** The code of a page could not be fetched; `forget` lets the next render fetch it again. */
+export class PageCodeError extends Error {
+  constructor(
+    readonly reason: unknown,
+    readonly forget: () => void,
+  ) {
+    super(`Page code not loaded: ${errorText(reason)}`);
+    this.name = 'PageCodeError';
+  }
+}
+
+/** A page whose code is fetched on demand, and whose fetch can be started ahead of the first visit. */
+export interface LazyPage<P> {
+  readonly Page: ComponentType<P>;
+  /** Starts the fetch; a failed one is forgotten, so the first visit tries again. */
+  readonly preload: () => Promise<unknown>;
+}
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  // A failed fetch stays failed for the page on screen (it shows "Try again") until forgotten; retrying on
+  // every render would fetch in a loop while the code cannot be had.
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    if (loading) return loading;
+    const attempt: Promise<ComponentType<P>> = load().then(
+      (Page) => (loaded = Page),
+      (error: unknown) => {
+        throw new PageCodeError(error, () => {
+          if (loading === attempt) loading = null;
+        });
+      },
+    );
+    loading = attempt;
+    return attempt;
+  };
+  const preload = (): Promise<unknown> =>
+    fetchCode().catch((error: unknown) => {
+      if (error instanceof PageCodeError) error.forget();
+      throw error;
+    });
+  // Not React.lazy: that suspends on every first render, even with the code already here, and React then holds
+  // the fallback on screen for a while; a preloaded page renders at once.
+  // The component is the module's own export, the same on every render, so the page keeps its state.
+  function Page(props: P): ReactNode {
+    return createElement(loaded ?? use(fetchCode()), props);
+  }
+  return { Page, preload };
+}
+
+// The dashboard is the start page and stays in the start-up code; the others load when first needed.
+const audioPlayerPage = lazyPage(() => import('../../../audio/AudioPlayerPage').then((module) => module.AudioPlayerPage));
+const webViewPage = lazyPage(() => import('../../../pages/webview/WebViewPage').then((module) => module.WebViewPage));
+const aboutPage = lazyPage(() => import('../../../pages/about/AboutPage').then((module) => module.AboutPage));
+const pagePreloads: readonly (() => Promise<unknown>)[] = [audioPlayerPage.preload, webViewPage.preload, aboutPage.preload];
+
+let preloadScheduled = false;
+
+/** Fetches the lazy pages after the first screen, so a tap rarely waits for code and the fetch never slows start-up. */
+function schedulePagePreload(): void {
+  if (preloadScheduled) return;
+  preloadScheduled = true;
+  afterFirstScreen(() => {
+    for (const preload of pagePreloads) {
+      preload().catch((error: unknown) => developerLog(`Page code not preloaded: ${errorText(error)}`));
+    }
+  });
+}
+
+/** While a page's code loads: the page's blank background, no spinner. */
+function PageLoading(): ReactNode {
+  return <Box data-page-loading="" sx={{ minHeight: '100%', bgcolor: 'background.default' }} />;
+}
+
+interface PageCodeBoundaryState {
+  readonly error: unknown;
+}
+
+/**
+ * A page whose code could not be fetched shows its blank background and "Try again", instead of taking the whole
+ * app down; any other error of the page goes on up as before.
+ */
+export class PageCodeBoundary extends Component<{ readonly children: ReactNode }, PageCodeBoundaryState> {
+  override state: PageCodeBoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): PageCodeBoundaryState {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof PageCodeError) developerLog(error.message);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // Not ours: rethrown as it was caught, for the boundaries above.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    if (!(error instanceof PageCodeError)) throw error;
+    return (
+      <Box sx={{ minHeight: '100%', bgcolor: 'background.default', display: 'grid', placeItems: 'center' }}>
+        <Button
+          onClick={() => {
+            error.forget();
+            this.setState({ error: null });
+          }}
+        >
+          Try again
+        </Button>
+      </Box>
+    );
+  }
+}
 
 export function matchesActivityRoute(candidate: ActivityEntry, route: string): boolean {
   return candidate.activity.route === route;
@@ -38,10 +152,15 @@ function ActivityRoutePage<C extends ActivityConfiguration>({ entry, kind, page 
   const configuration = useAppConfiguration();
   const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
   const activity = found.activity;
+  useEffect(schedulePagePreload, []);
   if (!(activity instanceof kind)) {
     throw new TypeError(`The activity of ${entry.activity.route} is a ${activity.kindName}, not a ${kind.name}`);
   }
-  return page(activity);
+  return (
+    <PageCodeBoundary>
+      <Suspense fallback={<PageLoading />}>{page(activity)}</Suspense>
+    </PageCodeBoundary>
+  );
 }
 
 export function buildAudioPlayerActivityPage(entry: AudioPlayerActivityEntry): PageBuilder {
@@ -49,7 +168,7 @@ export function buildAudioPlayerActivityPage(entry: AudioPlayerActivityEntry): P
     <ActivityRoutePage
       entry={entry}
       kind={AudioPlayerActivityConfiguration}
-      page={(configuration) => <AudioPlayerPage configuration={configuration} />}
+      page={(configuration) => <audioPlayerPage.Page configuration={configuration} />}
     />
   );
 }
@@ -69,7 +188,7 @@ export function buildWebViewActivityPage(entry: WebViewActivityEntry): PageBuild
     <ActivityRoutePage
       entry={entry}
       kind={WebViewActivityConfiguration}
-      page={(configuration) => <WebViewPage configuration={configuration} />}
+      page={(configuration) => <webViewPage.Page configuration={configuration} />}
     />
   );
 }
@@ -79,7 +198,7 @@ export function buildAboutActivityPage(entry: AboutActivityEntry): PageBuilder {
     <ActivityRoutePage
       entry={entry}
       kind={AboutActivityConfiguration}
-      page={(configuration) => <AboutPage configuration={configuration} />}
+      page={(configuration) => <aboutPage.Page configuration={configuration} />}
     />
   );
 }

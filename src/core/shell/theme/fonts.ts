@@ -8,6 +8,6 @@ import '@fontsource/lato/700.css';
 // Card second titles are configured in bold italic.
 import '@fontsource/lato/700-italic.css';
 import '@fontsource/material-icons';
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
+// Only the faces: icons are drawn by code point, so the icon class rules (fontawesome.min.css) are not needed.
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';

@@ -1,0 +1,370 @@
+// npm run bench: start-up and tap timings of the production build in a throttled phone-sized Chromium, next to a
+// static page with the same card pictures (the floor), and the weight of the JS and CSS needed before the dashboard
+// shows. Prints one table and writes bench/results.json.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices } from '@playwright/test';
+import { loadEnv, runnerImport } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
+import { serveStatic } from './serve.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const VISIBLE_TIMEOUT_MS = 30_000;
+const OUT_DIR = 'bench/tmp/dist';
+const STATIC_PAGE = 'bench-static.html';
+const RESULTS_FILE = 'bench/results.json';
+const TARGET_RATIO = 1.5;
+// kB of 1000 bytes, as the build report counts them.
+const TARGET_INITIAL_JS_BYTES = 160_000;
+// A phone: iPhone-12-sized viewport and density, with Android Chrome's user agent like the e2e runs.
+const PHONE = {
+  userAgent: devices['Pixel 7'].userAgent,
+  viewport: { width: 390, height: 844 },
+  screen: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+function fail(message) {
+  console.error(`\nbench: ${message}`);
+  process.exit(1);
+}
+
+function isLoopback(url) {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:') return true;
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+}
+
+function build() {
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) fail('the production build failed');
+}
+
+/** The dashboard's cards from the generated configuration: kind, picture and (for activity cards) route. */
+async function generatedCards() {
+  // The generated settings read the VITE_ values of the build; the module runner does not put them in import.meta.env.
+  const env = loadEnv('production', process.cwd(), 'VITE_');
+  const define = Object.fromEntries(Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]));
+  const options = { configFile: false, logLevel: 'warn', define };
+  const generated = (await runnerImport('./src/core/config/generated/activities.ts', options)).module;
+  const model = (await runnerImport('./src/core/config/model/activity-entry.ts', options)).module;
+  const entries = generated.generatedActivityEntries();
+  const dashboard = entries.find((entry) => entry.kind === 'dashboard');
+  if (!dashboard) fail('the generated configuration has no dashboard');
+  return model.resolveDashboardCards(dashboard.activity, entries).map((card) => ({
+    image: card.image.assetName,
+    wide: card.columns === 2,
+    route: card.kind === 'activity' ? card.activity.route : null,
+  }));
+}
+
+/** The floor: the same pictures in the dashboard's grid (full-width squares, then half-width ones), no script. */
+function staticPage(cards) {
+  const tiles = cards
+    .map((card) => `<div class="${card.wide ? 'tile wide' : 'tile'}" data-dashboard-card><img src="${card.image}" alt=""></div>`)
+    .join('\n      ');
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <title>Bench floor</title>
+    <style>
+      body { margin: 0; background: #000; }
+      header { height: 56px; background: #222; }
+      main { display: grid; grid-template-columns: 1fr 1fr; }
+      .tile { aspect-ratio: 1; overflow: hidden; }
+      .wide { grid-column: span 2; }
+      img { width: 100%; height: 100%; object-fit: cover; display: block; }
+    </style>
+  </head>
+  <body>
+    <header></header>
+    <main>
+      ${tiles}
+    </main>
+  </body>
+</html>
+`;
+}
+
+// In-page probes. Both poll once per frame and resolve with performance.now() (ms since navigation start) when the
+// condition holds, or with { timeout, found } after the time limit.
+const shownBox = (element) => {
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+};
+
+async function cardsVisible({ count, timeoutMs, shownBoxSource }) {
+  const shown = new Function(`return (${shownBoxSource})`)();
+  const started = performance.now();
+  for (;;) {
+    await new Promise((done) => requestAnimationFrame(done));
+    const cards = [...document.querySelectorAll('[data-dashboard-card]')].filter(shown);
+    const images = cards.map((card) => card.querySelector('img'));
+    if (cards.length >= count && images.every((image) => image !== null)) {
+      const decoded = await Promise.all(images.map((image) => image.decode().then(() => true, () => false)));
+      if (decoded.every(Boolean) && images.every((image) => image.complete && image.naturalWidth > 0)) {
+        return { at: performance.now() };
+      }
+    }
+    if (performance.now() - started > timeoutMs) return { timeout: true, found: cards.length };
+  }
+}
+
+async function pageVisible({ route, since, timeoutMs, shownBoxSource }) {
+  const shown = new Function(`return (${shownBoxSource})`)();
+  for (;;) {
+    await new Promise((done) => requestAnimationFrame(done));
+    const layer = document.querySelector(`[data-route="${CSS.escape(route)}"]:not([inert])`);
+    // A lazily loaded page shows its blank fallback first; it counts once its own content is there.
+    if (layer && shown(layer) && !layer.querySelector('[data-page-loading]')) return { at: performance.now() };
+    if (performance.now() - since > timeoutMs) return { timeout: true };
+  }
+}
+
+/** The scripts and styles requested before `before` (ms since navigation start), by path. */
+function requestedCode(before) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= before)
+    .map((entry) => new URL(entry.name).pathname)
+    .filter((path) => /\.(m?js|css)$/.test(path));
+}
+
+async function newPhonePage(browser) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  await context.route(
+    (url) => !isLoopback(url.href),
+    (route) => route.abort('blockedbyclient'),
+  );
+  // A returning user: the first-start consent dialogs are not what is measured here.
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    // When the navigator first showed a page: the reference point when no dashboard cards ever appear.
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-route]')) {
+        window.benchFirstRoute = performance.now();
+        watch.disconnect();
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function measureStatic(browser, url) {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const result = await page.evaluate(cardsVisible, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
+    if (result.timeout) fail(`the static page showed ${result.found} of its 5 cards within ${VISIBLE_TIMEOUT_MS / 1000} s`);
+    return result.at;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One cold start of the app: dashboard time, the code requested by then, and the tap on the first activity card. */
+async function measureApp(browser, url, firstActivityRoute) {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.evaluate(cardsVisible, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
+    // What start-up fetches after the first screen (preloads, deferred SDKs), until the network is idle.
+    await page.waitForLoadState('networkidle');
+    const everything = await page.evaluate(requestedCode, Number.POSITIVE_INFINITY);
+    if (shown.timeout) {
+      // Without a dashboard, the code requested before the start page first rendered still tells the start-up weight.
+      const firstRender = await page.evaluate(() => window.benchFirstRoute ?? Number.POSITIVE_INFINITY);
+      const code = await page.evaluate(requestedCode, firstRender);
+      return { timeout: true, found: shown.found, code, later: everything.filter((path) => !code.includes(path)) };
+    }
+    const code = await page.evaluate(requestedCode, shown.at);
+    const later = everything.filter((path) => !code.includes(path));
+    // Tap as a user would, once the start-up's own loading has settled.
+    const card = page.locator('[data-dashboard-card]').first();
+    const box = await card.boundingBox();
+    if (!box) fail('the first dashboard card has no box to tap');
+    await page.evaluate(() => {
+      window.benchTouchStart = new Promise((done) => {
+        document.addEventListener('touchstart', (event) => done(event.timeStamp), { capture: true, once: true });
+      });
+    });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const tappedAt = await page.evaluate(() => window.benchTouchStart);
+    const opened = await page.evaluate(pageVisible, {
+      route: firstActivityRoute,
+      since: tappedAt,
+      timeoutMs: VISIBLE_TIMEOUT_MS,
+      shownBoxSource: shownBox.toString(),
+    });
+    const tapToPage = opened.timeout ? null : opened.at - tappedAt;
+    return { dashboardMs: shown.at, code, later, tapToPage };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Gzip sizes (zlib level 9, like the build report) of the built files at these paths. */
+function codeWeight(paths, root) {
+  const files = [...new Set(paths)].sort().map((path) => {
+    const bytes = readFileSync(resolve(root, '.' + decodeURIComponent(path)));
+    return { path, bytes: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+  const sum = (kind, field) => files.filter((file) => file.path.endsWith(kind)).reduce((total, file) => total + file[field], 0);
+  return { files, jsGzip: sum('.js', 'gzip'), cssGzip: sum('.css', 'gzip'), jsBytes: sum('.js', 'bytes'), cssBytes: sum('.css', 'bytes') };
+}
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) fail('no Chromium found: install it (`apt-get install -y chromium`) or set CHROMIUM_PATH');
+  if (!Number.isInteger(RUNS) || RUNS < 1) fail(`BENCH_RUNS must be a positive whole number, not ${process.env.BENCH_RUNS}`);
+
+  build();
+  const cards = await generatedCards();
+  const firstActivity = cards.find((card) => card.route !== null);
+  if (cards.length !== 5 || !firstActivity) fail(`expected five dashboard cards with an activity card among them, got ${cards.length}`);
+  writeFileSync(resolve(OUT_DIR, STATIC_PAGE), staticPage(cards));
+
+  const server = await serveStatic({ root: OUT_DIR, port: 0 });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const staticTimes = [];
+  const appRuns = [];
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      staticTimes.push(await measureStatic(browser, new URL(STATIC_PAGE, server.url).href));
+      // After one timeout the app is not waited for again; the floor still gets all its runs.
+      if (appRuns.some((app) => app.timeout)) {
+        process.stdout.write(`run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}\n`);
+        continue;
+      }
+      const app = await measureApp(browser, server.url, firstActivity.route);
+      appRuns.push(app);
+      process.stdout.write(`run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}, dashboard ${app.timeout ? 'never shown' : ms(app.dashboardMs)}\n`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  const failed = appRuns.find((run) => run.timeout);
+  const staticMs = median(staticTimes);
+  const weight = codeWeight(appRuns.flatMap((run) => run.code), OUT_DIR);
+  const initialPaths = new Set(weight.files.map((file) => file.path));
+  const laterWeight = codeWeight(appRuns.flatMap((run) => run.later).filter((path) => !initialPaths.has(path)), OUT_DIR);
+  const dashboardMs = failed ? null : median(appRuns.map((run) => run.dashboardMs));
+  const taps = appRuns.map((run) => run.tapToPage).filter((value) => value !== null && value !== undefined);
+  const tapMs = taps.length === appRuns.length && !failed ? median(taps) : null;
+
+  const rows = [
+    ['static floor: 5 card images visible, decoded', ms(staticMs), ''],
+    ['dashboard: 5 cards visible, images decoded', ms(dashboardMs), dashboardMs === null ? '' : `${(dashboardMs / staticMs).toFixed(2)}x floor (target <= ${TARGET_RATIO}x)`],
+    [`initial JS, gzip (${weight.files.filter((f) => f.path.endsWith('.js')).length} files)`, kb(weight.jsGzip), `target < ${kb(TARGET_INITIAL_JS_BYTES)}`],
+    [`initial CSS, gzip (${weight.files.filter((f) => f.path.endsWith('.css')).length} files)`, kb(weight.cssGzip), ''],
+    ['tap on first activity card -> page visible', ms(tapMs), ''],
+  ];
+  const width = Math.max(...rows.map((row) => row[0].length));
+  console.log(`\nMedians of ${RUNS} cold runs, 390x844 @3x touch, CPU ${CPU_SLOWDOWN}x slower, cache disabled`);
+  for (const [name, value, note] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`);
+  console.log(`  initial code${failed ? ' (no dashboard: requested before the start page first rendered)' : ''}:`);
+  for (const file of weight.files) console.log(`    ${file.path}  ${kb(file.gzip)} gzip (${kb(file.bytes)})`);
+  console.log(`  fetched after the first screen, until the network was idle (${kb(laterWeight.jsGzip + laterWeight.cssGzip)} gzip):`);
+  for (const file of laterWeight.files) console.log(`    ${file.path}  ${kb(file.gzip)} gzip (${kb(file.bytes)})`);
+
+  const results = {
+    date: new Date().toISOString(),
+    runs: { staticFloor: staticTimes.length, app: appRuns.length },
+    environment: {
+      node: process.version,
+      chromium: (await chromiumVersion(executablePath)) ?? 'unknown',
+      os: `${os.type()} ${os.release()} ${os.arch()}`,
+      cpu: os.cpus()[0]?.model ?? 'unknown',
+      cpus: os.cpus().length,
+      cpuThrottling: CPU_SLOWDOWN,
+      device: { ...PHONE.viewport, deviceScaleFactor: PHONE.deviceScaleFactor, touch: PHONE.hasTouch },
+      cache: 'disabled, fresh context per run',
+      gzip: 'zlib level 9 of the built files requested before the dashboard showed (the server sends them uncompressed)',
+    },
+    medianMs: {
+      staticFloor: round(staticMs),
+      dashboardVisible: round(dashboardMs),
+      dashboardToFloorRatio: dashboardMs === null ? null : Number((dashboardMs / staticMs).toFixed(2)),
+      tapFirstActivityCardToPage: round(tapMs),
+    },
+    samplesMs: {
+      staticFloor: staticTimes.map(round),
+      dashboardVisible: failed ? [] : appRuns.map((run) => round(run.dashboardMs)),
+      tapFirstActivityCardToPage: taps.map(round),
+    },
+    initialCode: {
+      jsGzipBytes: weight.jsGzip,
+      cssGzipBytes: weight.cssGzip,
+      jsBytes: weight.jsBytes,
+      cssBytes: weight.cssBytes,
+      files: weight.files,
+      ...(failed ? { note: 'no dashboard cards appeared: the code requested before the start page first rendered' } : {}),
+    },
+    laterCode: {
+      note: 'requested after that, until the network was idle: page preloads and deferred SDKs',
+      jsGzipBytes: laterWeight.jsGzip,
+      cssGzipBytes: laterWeight.cssGzip,
+      files: laterWeight.files,
+    },
+    targets: {
+      dashboardWithinFloorRatio: TARGET_RATIO,
+      initialJsGzipBytesBelow: TARGET_INITIAL_JS_BYTES,
+      met: {
+        dashboard: dashboardMs === null ? null : dashboardMs <= staticMs * TARGET_RATIO,
+        initialJs: weight.jsGzip < TARGET_INITIAL_JS_BYTES,
+      },
+    },
+    ...(failed ? { error: timeoutMessage(failed.found) } : {}),
+  };
+  mkdirSync('bench', { recursive: true });
+  writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nWrote ${RESULTS_FILE}`);
+  if (failed) fail(timeoutMessage(failed.found));
+}
+
+function timeoutMessage(found) {
+  return (
+    `the dashboard never showed its cards: after ${VISIBLE_TIMEOUT_MS / 1000} s there were ${found} visible ` +
+    '[data-dashboard-card] elements, 5 expected, each with a decoded <img>. The dashboard must mark the root ' +
+    'element of every card with data-dashboard-card and show the card picture in an <img> inside it.'
+  );
+}
+
+function round(value) {
+  return value === null || value === undefined ? null : Math.round(value * 10) / 10;
+}
+
+async function chromiumVersion(executablePath) {
+  const result = spawnSync(executablePath, ['--version'], { encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim() : null;
+}
+
+await main();

@@ -1,0 +1,12 @@
+/**
+ * Runs `task` once the page has loaded and the main thread is idle: for work the first screen does not need, so it
+ * never competes with it. A busy thread still runs it after `idleTimeoutMs`.
+ */
+export function afterFirstScreen(task: () => void, idleTimeoutMs = 2000): void {
+  const whenIdle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: idleTimeoutMs });
+    else setTimeout(task, 0);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}

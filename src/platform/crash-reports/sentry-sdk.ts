@@ -1,0 +1,16 @@
+// The parts of the SDK the client uses, in one module it fetches after start-up: a dynamic import of the
+// package itself would bring in everything it exports (replay, feedback...).
+export {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  captureException,
+  dedupeIntegration,
+  eventFiltersIntegration,
+  flush,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  init,
+  linkedErrorsIntegration,
+  setTag,
+  setUser,
+} from '@sentry/react';
