@@ -32,6 +32,8 @@ test.describe('navigation', () => {
     await expect(page.getByRole('heading', { name: AUDIO_PLAYER_TITLE })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${AUDIO_PLAYER_ROUTE}$`));
     expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, AUDIO_PLAYER_ROUTE]);
+    // The covered dashboard stays mounted but must not paint through the page above it.
+    await expect(page.locator('[data-dashboard-card]').first()).toBeHidden();
     expect((await appState(page)).analyticsEvents).toContainEqual({
       name: 'v3-navigation',
       params: { to: 'AudioPlayerActivityConfiguration' },

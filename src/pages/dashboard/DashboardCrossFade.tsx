@@ -1,41 +1,10 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { showsSearchResults, type TagSearchController } from '../search';
-import { crossFadeDurationMs } from '../../core/shell/scaffold';
+import { CrossFadeLayer } from '../../core/shell/scaffold';
 import { useStoreState } from '../../core/shell/language/language-hooks';
 
 type LayerName = 'grid' | 'results';
-
-interface FadeLayerProps {
-  readonly name: LayerName;
-  readonly shown: boolean;
-  readonly layerRef: RefObject<HTMLDivElement | null>;
-  readonly children: ReactNode;
-}
-
-function FadeLayer({ name, shown, layerRef, children }: FadeLayerProps): ReactNode {
-  return (
-    <Box
-      ref={layerRef}
-      data-testid={`dashboard-layer-${name}`}
-      data-shown={shown}
-      inert={!shown}
-      aria-hidden={!shown || undefined}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        // The incoming layer fades in above the outgoing one.
-        zIndex: shown ? 1 : 0,
-        opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
-        transition: `opacity ${crossFadeDurationMs}ms, visibility ${crossFadeDurationMs}ms`,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 export interface DashboardCrossFadeProps {
   readonly controller: TagSearchController;
@@ -88,12 +57,12 @@ export function DashboardCrossFade({ controller, grid, results, onScrolled }: Da
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <FadeLayer name="grid" shown={!showResults} layerRef={gridLayer}>
+      <CrossFadeLayer testId="dashboard-layer-grid" shown={!showResults} overflowY="hidden" layerRef={gridLayer}>
         {grid}
-      </FadeLayer>
-      <FadeLayer name="results" shown={showResults} layerRef={resultsLayer}>
+      </CrossFadeLayer>
+      <CrossFadeLayer testId="dashboard-layer-results" shown={showResults} overflowY="hidden" layerRef={resultsLayer}>
         {results}
-      </FadeLayer>
+      </CrossFadeLayer>
     </Box>
   );
 }

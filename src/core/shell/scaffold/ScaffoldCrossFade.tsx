@@ -1,21 +1,32 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { showsSearchResults, type TagSearchController } from '../../../pages/search';
 import { useStoreState } from '../language/language-hooks';
 
 export const crossFadeDurationMs = 200;
 
-function FadeLayer({ name, shown, children }: { readonly name: string; readonly shown: boolean; readonly children: ReactNode }): ReactNode {
+export interface CrossFadeLayerProps {
+  readonly testId: string;
+  readonly shown: boolean;
+  /** Whether the layer scrolls its content itself or leaves scrolling to it. */
+  readonly overflowY: 'auto' | 'hidden';
+  readonly layerRef?: RefObject<HTMLDivElement | null>;
+  readonly children: ReactNode;
+}
+
+/** One side of a cross-fade between a page's content and its search results. */
+export function CrossFadeLayer({ testId, shown, overflowY, layerRef, children }: CrossFadeLayerProps): ReactNode {
   return (
     <Box
-      data-testid={`scaffold-${name}`}
+      ref={layerRef}
+      data-testid={testId}
       data-shown={shown}
       inert={!shown}
       aria-hidden={!shown || undefined}
       sx={{
         position: 'absolute',
         inset: 0,
-        overflowY: 'auto',
+        overflowY,
         // The incoming layer fades in above the outgoing one.
         zIndex: shown ? 1 : 0,
         opacity: shown ? 1 : 0,
@@ -44,12 +55,12 @@ export function ScaffoldCrossFade({ controller, body, results }: ScaffoldCrossFa
   const showResults = showsSearchResults(useStoreState(controller));
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <FadeLayer name="body" shown={!showResults}>
+      <CrossFadeLayer testId="scaffold-body" shown={!showResults} overflowY="auto">
         {body}
-      </FadeLayer>
-      <FadeLayer name="results" shown={showResults}>
+      </CrossFadeLayer>
+      <CrossFadeLayer testId="scaffold-results" shown={showResults} overflowY="auto">
         {results}
-      </FadeLayer>
+      </CrossFadeLayer>
     </Box>
   );
 }
