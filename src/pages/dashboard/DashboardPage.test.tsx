@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   audioPlayerArabicTitle,
   audioPlayerTitle,
@@ -14,6 +14,12 @@ import { fakeAction, renderShell, testConfiguration, type Shell } from '../../co
 import { dashboardActions } from './dashboard-actions';
 import { dashboardCardAttribute } from './DashboardCardView';
 import { DashboardPage } from './DashboardPage';
+import { searchViewsCode, tagMatcherCode } from '../search';
+
+// Fetched after the first screen in the app; in here before the first tap, so the search bar opens at once.
+beforeAll(async () => {
+  await Promise.all([searchViewsCode.load(), tagMatcherCode.load()]);
+});
 
 const dashboard = generatedDashboardActivity();
 const audioRoute = '/audioplayer_1624561359_d528de35c1';

@@ -10,7 +10,7 @@ import { navigateTo } from '../../core/shell/navigation';
 import { useNavigator } from '../../core/shell/navigator';
 import { buildBannerSlot, pageBackgroundDecoration, useRatePromptCheck, useScopedInstance } from '../../core/shell/scaffold';
 import { toMuiTheme } from '../../core/shell/theme/mui-theme';
-import { SearchBarController, SearchBarControllerContext, submitSearch, TagSearchController, TagSearchResultsView } from '../search';
+import { LazyTagSearchResultsView, SearchBarController, SearchBarControllerContext, submitSearch, TagSearchController } from '../search';
 import { dashboardActions } from './dashboard-actions';
 import { DashboardCrossFade } from './DashboardCrossFade';
 import { DashboardGridHost } from './DashboardGrid';
@@ -63,7 +63,7 @@ function DashboardBody({ configuration, pageTheme, tagSearch }: DashboardBodyPro
   );
   const results = useMemo(
     () => (
-      <TagSearchResultsView
+      <LazyTagSearchResultsView
         controller={tagSearch}
         variant="dashboard"
         header={<Box sx={{ height: headerExtent, flexShrink: 0 }} />}

@@ -1,20 +1,25 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
+import { useAppServices } from '../../core/app/services-context';
 import { argbToCss } from '../../core/config/theme';
+import { ActionTooltip } from '../../core/shell/app-bar/ActionTooltip';
 import { MaterialIcon } from './MaterialIcon';
 import { useSearchBarController } from './search-bar-context';
 import { openSearchBarFromAction } from './search-bar-controller';
+import { openSearchBarWhenLoaded } from './lazy-search-views';
 
 /** The Search action's icon form: opens the nearest search bar. */
 export function SearchActionButton(): ReactNode {
   const controller = useSearchBarController();
+  const { reportError } = useAppServices();
   // The page theme's top-bar style sets the look of action icons, where it has one.
   const style = useTheme().app.topBarStyle?.actionIconStyle;
   return (
-    <Tooltip title="Search">
-      <IconButton aria-label="Search" color="inherit" onClick={() => openSearchBarFromAction(controller)}>
+    <ActionTooltip title="Search">
+      <IconButton aria-label="Search" color="inherit" onClick={() => {
+          openSearchBarWhenLoaded(controller, openSearchBarFromAction).catch(reportError);
+        }}>
         <MaterialIcon
           name="search"
           size={style?.size}
@@ -22,6 +27,6 @@ export function SearchActionButton(): ReactNode {
           opacity={style?.opacity}
         />
       </IconButton>
-    </Tooltip>
+    </ActionTooltip>
   );
 }

@@ -1,9 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppServicesContext } from '../../core/app/services-context';
 import { generatedAppTheme } from '../../core/config/generated/theme-values';
+import { createTestServices } from '../../core/shell/scaffold/shell-test-fixtures';
 import { toMuiTheme } from '../../core/shell/theme/mui-theme';
+import { searchViewsCode } from './lazy-search-views';
 import { SearchActionButton } from './SearchActionButton';
 import { SearchBarControllerContext } from './search-bar-context';
 import { SearchBarController, closeSearchBar, openSearchBar } from './search-bar-controller';
@@ -13,18 +16,26 @@ let controller: SearchBarController;
 let onSubmit: ReturnType<typeof vi.fn<(text: string) => void>>;
 
 function renderBar(direction: 'ltr' | 'rtl' = 'ltr') {
+  const { services } = createTestServices({ pages: { '/': () => null }, initialRoute: '/' });
   return render(
-    <ThemeProvider theme={toMuiTheme(generatedAppTheme(), { direction })}>
-      <SearchBarControllerContext.Provider value={controller}>
-        <SearchActionButton />
-        <SearchBarOverlay onSubmit={onSubmit} height={56} />
-      </SearchBarControllerContext.Provider>
-    </ThemeProvider>,
+    <AppServicesContext.Provider value={services}>
+      <ThemeProvider theme={toMuiTheme(generatedAppTheme(), { direction })}>
+        <SearchBarControllerContext.Provider value={controller}>
+          <SearchActionButton />
+          <SearchBarOverlay onSubmit={onSubmit} height={56} />
+        </SearchBarControllerContext.Provider>
+      </ThemeProvider>
+    </AppServicesContext.Provider>,
   );
 }
 
 const field = (): HTMLInputElement => screen.getByPlaceholderText<HTMLInputElement>('Search');
 const reveal = (): HTMLElement => screen.getByTestId('search-bar-reveal');
+
+// Fetched after the first screen in the app; in here before the first render, so the field is there at once.
+beforeAll(async () => {
+  await searchViewsCode.load();
+});
 
 beforeEach(() => {
   controller = new SearchBarController();

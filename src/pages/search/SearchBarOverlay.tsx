@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useSearchBarController, useSearchBarState } from './search-bar-context';
 import { isSearchBarOpen } from './search-bar-state';
 import { SearchBarReveal } from './SearchBarReveal';
-import { SearchField } from './SearchField';
+import { LazySearchField } from './lazy-search-views';
 
 export interface SearchBarOverlayProps {
   /** Receives the search text; see SearchField. */
@@ -43,7 +43,7 @@ export function SearchBarOverlay({ onSubmit, height }: SearchBarOverlayProps): R
             alignItems: 'center',
           })}
         >
-          <SearchField onSubmit={onSubmit} />
+          <LazySearchField onSubmit={onSubmit} />
         </Box>
       </SearchBarReveal>
     </Box>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ActivityTagSearchRepository, searchEntriesByTags } from './activity-tag-search-repository';
+import { ActivityTagSearchRepository } from './activity-tag-search-repository';
+import { searchEntriesByTags } from './search-entries-by-tags';
 import { activity, entriesOf, generatedEntries } from './search-test-fixtures';
 
 const routesFor = (query: string, entries = generatedEntries): string[] =>

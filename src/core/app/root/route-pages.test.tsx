@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage, PageCodeBoundary, PageCodeError } from './route-pages';
+import { CodeLoadError } from '../../../platform/lazy-code';
+import { lazyPage, PageCodeBoundary } from './route-pages';
 
 function Greeting({ name }: { readonly name: string }): ReactNode {
   return <p>Hello {name}</p>;
@@ -112,7 +113,7 @@ describe('lazy pages', () => {
 
     expect(screen.getByText('outer caught it')).toBeTruthy();
     expect(caught).toEqual([new Error('page bug')]);
-    expect(caught[0]).not.toBeInstanceOf(PageCodeError);
+    expect(caught[0]).not.toBeInstanceOf(CodeLoadError);
   });
 
   it('preload once while a fetch is under way, and again after a failed one', async () => {
@@ -122,8 +123,8 @@ describe('lazy pages', () => {
     const again = preload();
     expect(load).toHaveBeenCalledOnce();
     settle[0].reject(new Error('chunk missing'));
-    await expect(first).rejects.toThrow(PageCodeError);
-    await expect(again).rejects.toThrow(PageCodeError);
+    await expect(first).rejects.toThrow(CodeLoadError);
+    await expect(again).rejects.toThrow(CodeLoadError);
 
     const second = preload();
     settle[1].resolve(Greeting);

@@ -1,7 +1,13 @@
-import { Box, Button } from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { Component, createElement, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { DashboardPage } from '../../../pages/dashboard/DashboardPage';
+import { searchViewsCode, tagMatcherCode } from '../../../pages/search';
+import { tooltipCode } from '../../shell/app-bar/ActionTooltip';
+import { overflowMenuCode } from '../../shell/app-bar/layout-app-bar-actions';
+import { navigationDrawerCode } from '../../shell/drawer/open-navigation-drawer';
 import { afterFirstScreen } from '../../../platform/after-first-screen';
+import { CodeLoadError, lazyCode, useLoadedCode } from '../../../platform/lazy-code';
 import { developerLog, errorText } from '../../../platform/log';
 import {
   AboutActivityConfiguration,
@@ -18,17 +24,6 @@ import {
 import type { PageBuilder } from '../../shell/navigator';
 import { useAppConfiguration } from './root-context';
 
-/** The code of a page could not be fetched; `forget` lets the next render fetch it again. */
-export class PageCodeError extends Error {
-  constructor(
-    readonly reason: unknown,
-    readonly forget: () => void,
-  ) {
-    super(`Page code not loaded: ${errorText(reason)}`);
-    this.name = 'PageCodeError';
-  }
-}
-
 /** A page whose code is fetched on demand, and whose fetch can be started ahead of the first visit. */
 export interface LazyPage<P> {
   readonly Page: ComponentType<P>;
@@ -37,52 +32,42 @@ export interface LazyPage<P> {
 }
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  // A failed fetch stays failed for the page on screen (it shows "Try again") until forgotten; retrying on
-  // every render would fetch in a loop while the code cannot be had.
-  const fetchCode = (): Promise<ComponentType<P>> => {
-    if (loading) return loading;
-    const attempt: Promise<ComponentType<P>> = load().then(
-      (Page) => (loaded = Page),
-      (error: unknown) => {
-        throw new PageCodeError(error, () => {
-          if (loading === attempt) loading = null;
-        });
-      },
-    );
-    loading = attempt;
-    return attempt;
-  };
-  const preload = (): Promise<unknown> =>
-    fetchCode().catch((error: unknown) => {
-      if (error instanceof PageCodeError) error.forget();
-      throw error;
-    });
+  // A failed fetch stays failed for the page on screen (it shows "Try again") until forgotten.
+  const code = lazyCode(load);
   // Not React.lazy: that suspends on every first render, even with the code already here, and React then holds
   // the fallback on screen for a while; a preloaded page renders at once.
   // The component is the module's own export, the same on every render, so the page keeps its state.
   function Page(props: P): ReactNode {
-    return createElement(loaded ?? use(fetchCode()), props);
+    return createElement(code.current ?? use(code.fetch()), props);
   }
-  return { Page, preload };
+  return { Page, preload: code.load };
 }
 
 // The dashboard is the start page and stays in the start-up code; the others load when first needed.
 const audioPlayerPage = lazyPage(() => import('../../../audio/AudioPlayerPage').then((module) => module.AudioPlayerPage));
 const webViewPage = lazyPage(() => import('../../../pages/webview/WebViewPage').then((module) => module.WebViewPage));
 const aboutPage = lazyPage(() => import('../../../pages/about/AboutPage').then((module) => module.AboutPage));
-const pagePreloads: readonly (() => Promise<unknown>)[] = [audioPlayerPage.preload, webViewPage.preload, aboutPage.preload];
+// What the first screen can open without a page: its search, drawer, overflow menu and the bar's tooltips.
+const codePreloads: readonly (() => Promise<unknown>)[] = [
+  tooltipCode.load,
+  searchViewsCode.load,
+  tagMatcherCode.load,
+  navigationDrawerCode.load,
+  overflowMenuCode.load,
+  audioPlayerPage.preload,
+  webViewPage.preload,
+  aboutPage.preload,
+];
 
 let preloadScheduled = false;
 
-/** Fetches the lazy pages after the first screen, so a tap rarely waits for code and the fetch never slows start-up. */
-function schedulePagePreload(): void {
+/** Fetches the lazy code after the first screen, so a tap rarely waits for code and the fetch never slows start-up. */
+function scheduleCodePreload(): void {
   if (preloadScheduled) return;
   preloadScheduled = true;
   afterFirstScreen(() => {
-    for (const preload of pagePreloads) {
-      preload().catch((error: unknown) => developerLog(`Page code not preloaded: ${errorText(error)}`));
+    for (const preload of codePreloads) {
+      preload().catch((error: unknown) => developerLog(`Code not preloaded: ${errorText(error)}`));
     }
   });
 }
@@ -94,6 +79,26 @@ function PageLoading(): ReactNode {
 
 interface PageCodeBoundaryState {
   readonly error: unknown;
+}
+
+// MUI's Button (its loading spinner with it) shows only here, after a failure: fetched then.
+const buttonCode = lazyCode(() => import('@mui/material/Button'));
+
+/** MUI's text button once its code is in; till then, or when it cannot be had either, a plain one doing the same. */
+function TryAgainButton({ onClick }: { readonly onClick: () => void }): ReactNode {
+  const button = useLoadedCode(buttonCode);
+  useEffect(() => {
+    buttonCode.load().catch((error: unknown) => developerLog(errorText(error)));
+  }, []);
+  if (button !== null) return <button.default onClick={onClick}>Try again</button.default>;
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={(theme) => ({ ...theme.typography.button, color: theme.palette.primary.main, padding: '6px 8px', borderRadius: 1 })}
+    >
+      Try again
+    </ButtonBase>
+  );
 }
 
 /**
@@ -108,7 +113,7 @@ export class PageCodeBoundary extends Component<{ readonly children: ReactNode }
   }
 
   override componentDidCatch(error: unknown): void {
-    if (error instanceof PageCodeError) developerLog(error.message);
+    if (error instanceof CodeLoadError) developerLog(error.message);
   }
 
   override render(): ReactNode {
@@ -116,17 +121,15 @@ export class PageCodeBoundary extends Component<{ readonly children: ReactNode }
     if (error === null) return this.props.children;
     // Not ours: rethrown as it was caught, for the boundaries above.
     // eslint-disable-next-line @typescript-eslint/only-throw-error
-    if (!(error instanceof PageCodeError)) throw error;
+    if (!(error instanceof CodeLoadError)) throw error;
     return (
       <Box sx={{ minHeight: '100%', bgcolor: 'background.default', display: 'grid', placeItems: 'center' }}>
-        <Button
+        <TryAgainButton
           onClick={() => {
             error.forget();
             this.setState({ error: null });
           }}
-        >
-          Try again
-        </Button>
+        />
       </Box>
     );
   }
@@ -152,7 +155,7 @@ function ActivityRoutePage<C extends ActivityConfiguration>({ entry, kind, page 
   const configuration = useAppConfiguration();
   const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
   const activity = found.activity;
-  useEffect(schedulePagePreload, []);
+  useEffect(scheduleCodePreload, []);
   if (!(activity instanceof kind)) {
     throw new TypeError(`The activity of ${entry.activity.route} is a ${activity.kindName}, not a ${kind.name}`);
   }

@@ -1,11 +1,11 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../config/model/app-bar-action';
 import type { IconGlyph } from '../../config/model/icon-glyph';
 import { runAppBarAction, useAppBarActionScope } from './app-bar-action-context';
 import { barActionIconStyle } from './bar-style';
+import { ActionTooltip } from './ActionTooltip';
 import { GlyphIcon } from './GlyphIcon';
 
 export interface AppBarIconButtonProps {
@@ -24,5 +24,5 @@ export function AppBarIconButton({ action, glyph, tooltip }: AppBarIconButtonPro
       <GlyphIcon glyph={glyph} style={style} />
     </IconButton>
   );
-  return tooltip === null ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+  return tooltip === null ? button : <ActionTooltip title={tooltip}>{button}</ActionTooltip>;
 }

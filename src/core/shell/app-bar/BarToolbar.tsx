@@ -3,15 +3,16 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../config/theme';
 import { useAppServices } from '../../app/services-context';
-import { openNavigationDrawer, PageDrawerContext } from '../drawer/NavigationDrawer';
+import { PageDrawerContext } from '../drawer/drawer-context';
+import { openNavigationDrawer } from '../drawer/open-navigation-drawer';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useNavigator, useRoute } from '../navigator';
 import { textStyleToCss } from '../theme/text-style-css';
+import { ActionTooltip } from './ActionTooltip';
 import { appBarColor, barIconStyle, barTitleStyle, defaultAppBarElevation } from './bar-style';
 import { GlyphIcon } from './GlyphIcon';
 import { materialCodePoints, materialIcon } from './material-glyphs';
@@ -43,22 +44,28 @@ function Leading({ kind }: { readonly kind: Exclude<LeadingKind, null> }): React
   const drawerView = useContext(PageDrawerContext);
   const { reportError } = useAppServices();
   const style = barIconStyle(theme.app);
+  // A second tap while the drawer's code is still coming would open it twice.
+  const opening = useRef(false);
   const [label, glyph, onClick] =
     kind === 'drawer'
       ? [
           'Open navigation menu',
           menuGlyph,
           () => {
-            if (drawerView !== null) openNavigationDrawer(navigator, drawerView, theme).catch(reportError);
+            if (drawerView === null || opening.current) return;
+            opening.current = true;
+            openNavigationDrawer(navigator, drawerView, theme)
+              .catch(reportError)
+              .finally(() => (opening.current = false));
           },
         ]
       : ['Back', backGlyph, () => navigator.maybePop()];
   return (
-    <Tooltip title={label}>
+    <ActionTooltip title={label}>
       <IconButton aria-label={label} color="inherit" onClick={onClick}>
         <GlyphIcon glyph={glyph} style={style} />
       </IconButton>
-    </Tooltip>
+    </ActionTooltip>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
 import type { AppConfiguration } from '../../config/model/app-configuration';
-import { openSearchBar, SearchActionButton } from '../../../pages/search';
+import { openSearchBarWhenLoaded, SearchActionButton } from '../../../pages/search';
 import type { ShareSheet } from '../../../platform/share/types';
 import type { Navigator } from '../navigator';
 import { shareApp } from '../share';
@@ -25,9 +25,9 @@ export class SearchAction implements AppBarAction {
   readonly label = 'Search';
   readonly iconForm: ReactNode = <SearchActionButton />;
 
-  perform(context: AppBarActionContext): void {
+  perform(context: AppBarActionContext): Promise<void> {
     if (context.searchBar === null) throw new Error('The Search action was chosen where no search bar is provided');
-    openSearchBar(context.searchBar);
+    return openSearchBarWhenLoaded(context.searchBar);
   }
 }
 

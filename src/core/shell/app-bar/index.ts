@@ -1,4 +1,5 @@
 export * from './app-bar-action-context';
+export * from './ActionTooltip';
 export * from './AppBarIconButton';
 export * from './bar-style';
 export * from './BarToolbar';

@@ -1,13 +1,10 @@
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { Fragment, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
 import { argbToCss } from '../../config/theme';
-import { useNavigator, type OverlayHandle } from '../navigator';
-import { runAppBarAction } from './app-bar-action-context';
+import { lazyCode, withLoadedCode } from '../../../platform/lazy-code';
+import { useNavigator } from '../navigator';
 import { barActionIconStyle } from './bar-style';
 import { GlyphIcon } from './GlyphIcon';
 import { materialCodePoints, materialIcon } from './material-glyphs';
@@ -16,48 +13,12 @@ import { materialCodePoints, materialIcon } from './material-glyphs';
 export const inlineActionLimit = 3;
 /** With more, this many stay inline and the rest go into the overflow menu. */
 export const inlineActionsBeforeOverflow = 2;
-export const overflowMenuItemHeight = 48;
 export const overflowButtonPadding = 8;
-/** The menu opens this far below the top of its button. */
-export const overflowMenuOffsetY = 50;
 
 const moreGlyph = materialIcon(materialCodePoints.moreVert);
 
-interface OverflowMenuProps {
-  readonly handle: OverlayHandle;
-  readonly anchor: HTMLElement;
-  readonly actions: readonly AppBarAction[];
-  readonly context: AppBarActionContext;
-}
-
-function OverflowMenu({ handle, anchor, actions, context }: OverflowMenuProps): ReactNode {
-  const side = useTheme().direction === 'rtl' ? 'left' : 'right';
-  const choose = (action: AppBarAction): void => {
-    handle.close();
-    runAppBarAction(action, context);
-  };
-  return (
-    <Menu
-      open={handle.open}
-      anchorEl={anchor}
-      onClose={() => handle.close()}
-      // In the navigator's overlay layer, so a page pushed later covers it (see the navigator's notes).
-      disablePortal
-      anchorOrigin={{ vertical: 'top', horizontal: side }}
-      transformOrigin={{ vertical: 'top', horizontal: side }}
-      slotProps={{
-        paper: { sx: { marginTop: `${overflowMenuOffsetY}px` } },
-        transition: { onExited: () => handle.onExited() },
-      }}
-    >
-      {actions.map((action, index) => (
-        <MenuItem key={`${index}:${action.name}`} sx={{ height: overflowMenuItemHeight, minHeight: overflowMenuItemHeight }} onClick={() => choose(action)}>
-          <ListItemText primary={action.label} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
-        </MenuItem>
-      ))}
-    </Menu>
-  );
-}
+/** The menu's code (MUI's Menu with its popover), fetched when first opened or after the first screen. */
+export const overflowMenuCode = lazyCode(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
 
 interface OverflowMenuButtonProps {
   readonly actions: readonly AppBarAction[];
@@ -72,15 +33,25 @@ interface OverflowMenuButtonProps {
 function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
+  // A second tap while the menu's code is still coming would open it twice.
+  const opening = useRef(false);
   const open = (event: MouseEvent<HTMLElement>): void => {
+    if (opening.current) return;
+    opening.current = true;
     const anchor = event.currentTarget;
-    navigator
-      .pushOverlay('popup', (handle) => (
-        <ThemeProvider theme={theme}>
-          <OverflowMenu handle={handle} anchor={anchor} actions={actions} context={context} />
-        </ThemeProvider>
-      ))
-      .catch(context.reportError);
+    withLoadedCode(overflowMenuCode, (OverflowMenu) => {
+      // The bar may have gone while the code was coming.
+      if (!context.isMounted()) return;
+      navigator
+        .pushOverlay('popup', (handle) => (
+          <ThemeProvider theme={theme}>
+            <OverflowMenu handle={handle} anchor={anchor} actions={actions} context={context} />
+          </ThemeProvider>
+        ))
+        .catch(context.reportError);
+    })
+      .catch(context.reportError)
+      .finally(() => (opening.current = false));
   };
   return (
     <IconButton

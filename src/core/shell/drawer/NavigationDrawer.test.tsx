@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { htmlArchiveRoute } from '../../config/generated/app-values';
 import { NavigationMode } from '../../config/model/navigation-mode';
 import { ActivityPageScaffold } from '../scaffold/ActivityPageScaffold';
 import { renderShell, testConfiguration, webPage } from '../scaffold/shell-test-fixtures';
+import { navigationDrawerCode } from './open-navigation-drawer';
 
 const drawerPage = webPage({ route: '/page', navigationMode: NavigationMode.drawer, bannerEnabled: false });
 
@@ -22,6 +23,11 @@ const openDrawer = (): HTMLElement => {
 const drawerGone = () => waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull());
 
 describe('the navigation drawer', () => {
+  // Fetched after the first screen in the app; in here before the first tap, so the drawer opens at once.
+  beforeAll(async () => {
+    await navigationDrawerCode.load();
+  });
+
   it('shows the header, the configured entries in order, and About last', () => {
     renderDrawerPage();
     const drawer = openDrawer();

@@ -2,19 +2,16 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { createContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { DrawerMenuEntry, DrawerView } from '../../config/model/drawer-view';
 import { argbToCss, withOpacity, type AppTheme } from '../../config/theme';
-import type { Navigator, OverlayHandle } from '../navigator';
+import type { OverlayHandle } from '../navigator';
 import { pageBackgroundDecoration } from '../scaffold/page-background';
 import { toMuiTheme } from '../theme/mui-theme';
 import { textStyleToCss } from '../theme/text-style-css';
 import { AboutDrawerItem, DrawerActivityTile, DrawerRouteContext } from './drawer-items';
 import { drawerScrollOffset, keepDrawerScrollOffset } from './drawer-scroll-position';
 import { ToolkitDivider } from './ToolkitDivider';
-
-/** The drawer of the page around it; null on pages without one. The page's app bar shows its button. */
-export const PageDrawerContext = createContext<DrawerView | null>(null);
 
 const drawerWidth = 304;
 /** The header's height below the status bar, its bottom rule included. */
@@ -157,11 +154,4 @@ export function NavigationDrawer({ handle, drawerView, baseTheme, direction }: N
       </Drawer>
     </ThemeProvider>
   );
-}
-
-/** Opens the drawer as a drawer route over the page; resolves when it has been closed. */
-export function openNavigationDrawer(navigator: Navigator, drawerView: DrawerView, pageTheme: Theme): Promise<unknown> {
-  return navigator.pushOverlay('drawer', (handle) => (
-    <NavigationDrawer handle={handle} drawerView={drawerView} baseTheme={pageTheme.app} direction={pageTheme.direction} />
-  ));
 }

@@ -1,3 +1,4 @@
+// The picker loads where language settings are configured (AppBarTitle), its popup on the first tap: not exported here.
 export * from './app-language';
 export * from './async-value';
 export * from './async-source';
@@ -5,10 +6,4 @@ export * from './language-sources';
 export * from './language-hooks';
 export * from './LanguageSourcesProvider';
 export * from './popup-outline';
-export * from './language-popup';
-export * from './LanguageIndicator';
-export * from './LanguagePickerFace';
-export * from './LanguagePickerButton';
-export * from './LanguagePanel';
-export * from './LanguageSelector';
 export * from './AppBarTitle';

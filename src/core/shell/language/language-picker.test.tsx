@@ -2,15 +2,18 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppServicesContext } from '../../app/services-context';
 import { generatedAppTheme } from '../../config/generated/theme-values';
 import { LanguageSettings } from '../../config/model/language-settings';
+import { createTestServices } from '../scaffold/shell-test-fixtures';
 import { toMuiTheme } from '../theme/mui-theme';
 import { Navigator, NavigatorView, type PageBuilder } from '../navigator';
 import { appLanguage, unsupportedLanguageRepository, type AppLanguageRepository } from './app-language';
 import { fakeLanguageRepository } from './app-language-repository.fake';
 import { asyncData } from './async-value';
-import { AppBarTitle } from './AppBarTitle';
+import { AppBarTitle, languagePickerCode } from './AppBarTitle';
+import { languagePopupCode } from './LanguagePickerButton';
 import { LanguageSourcesProvider } from './LanguageSourcesProvider';
 import { createLanguageSources, type LanguageSources } from './language-sources';
 import { languagePopupOutline } from './popup-outline';
@@ -34,7 +37,12 @@ function mount(sources: LanguageSources | null): Navigator {
   const navigator = new Navigator({ routes: pages, initialRoute: '/', observers: [] });
   const view = <NavigatorView navigator={navigator} pages={pages} overlayExitTimeoutMs={10} />;
   const tree: ReactNode = sources === null ? view : <LanguageSourcesProvider sources={sources}>{view}</LanguageSourcesProvider>;
-  render(<ThemeProvider theme={theme}>{tree}</ThemeProvider>);
+  const { services } = createTestServices({ pages: { '/': () => null }, initialRoute: '/' });
+  render(
+    <AppServicesContext.Provider value={services}>
+      <ThemeProvider theme={theme}>{tree}</ThemeProvider>
+    </AppServicesContext.Provider>,
+  );
   return navigator;
 }
 
@@ -49,6 +57,11 @@ function openPopup(): HTMLElement {
   fireEvent.click(picker());
   return screen.getByRole('dialog');
 }
+
+// Fetched on demand in the app; in here before the first render, so picker and popup show at once.
+beforeAll(async () => {
+  await Promise.all([languagePickerCode.load(), languagePopupCode.load()]);
+});
 
 afterEach(() => {
   vi.useRealTimers();

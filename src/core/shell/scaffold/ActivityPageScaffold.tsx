@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import type { ActivityConfiguration } from '../../config/model/activity-configuration';
 import { offersDrawer, showsLeadingControl } from '../../config/model/navigation-mode';
 import { useAppServices } from '../../app/services-context';
-import { TagSearchController, TagSearchResultsView } from '../../../pages/search';
+import { LazyTagSearchResultsView, TagSearchController } from '../../../pages/search';
 import { appBarElevation } from '../app-bar/bar-style';
 import { PageAppBar } from '../app-bar/PageAppBar';
-import { PageDrawerContext } from '../drawer/NavigationDrawer';
+import { PageDrawerContext } from '../drawer/drawer-context';
 import { navigateTo } from '../navigation';
 import { useNavigator } from '../navigator';
 import { toMuiTheme } from '../theme/mui-theme';
@@ -68,7 +68,7 @@ function ScaffoldBody({ configuration, body }: ActivityPageScaffoldProps): React
         controller={controller}
         body={body}
         results={
-          <TagSearchResultsView
+          <LazyTagSearchResultsView
             controller={controller}
             variant="page"
             onOpenActivity={(destination) => navigateTo(destination, navigator, services.navigationService)}

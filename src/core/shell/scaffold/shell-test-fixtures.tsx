@@ -54,7 +54,10 @@ export interface Shell extends RenderResult {
 
 const describeRoute = (route: RouteEntry): string => route.name ?? route.kind;
 
-export function renderShell({ pages, initialRoute }: ShellSetup): Shell {
+export type TestServices = Omit<Shell, keyof RenderResult> & { readonly builders: ReadonlyMap<string, PageBuilder> };
+
+/** The services of `renderShell`, for a test that renders its own tree. */
+export function createTestServices({ pages, initialRoute }: ShellSetup): TestServices {
   const configuration = testConfiguration;
   const platform = createFakePlatform();
   const events: string[] = [];
@@ -110,6 +113,12 @@ export function renderShell({ pages, initialRoute }: ShellSetup): Shell {
     reportError,
   };
 
+  return { services, platform, navigator, events, reported, builders };
+}
+
+export function renderShell(setup: ShellSetup): Shell {
+  const testServices = createTestServices(setup);
+  const { services, navigator, builders, configuration } = { ...testServices, configuration: testConfiguration };
   const result = render(
     <AppServicesContext.Provider value={services}>
       <AppConfigurationContext.Provider value={configuration}>
@@ -121,5 +130,6 @@ export function renderShell({ pages, initialRoute }: ShellSetup): Shell {
       </AppConfigurationContext.Provider>
     </AppServicesContext.Provider>,
   );
+  const { platform, events, reported } = testServices;
   return Object.assign(result, { services, platform, navigator, events, reported });
 }
