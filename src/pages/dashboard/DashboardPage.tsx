@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../core/app/services-context';
-import { offersDrawer, resolveDashboardCards, type DashboardActivityConfiguration } from '../../core/config/model';
+import { resolveDashboardCards, type DashboardActivityConfiguration } from '../../core/config/model';
 import type { AppTheme } from '../../core/config/theme';
 import { buildCollapsingAppBar, collapsedHeight, ShareAction, useAppBarActionContext, useTopSystemInset } from '../../core/shell/app-bar';
-import { PageDrawerContext } from '../../core/shell/drawer';
 import { navigateTo } from '../../core/shell/navigation';
 import { useNavigator } from '../../core/shell/navigator';
-import { buildBannerSlot, pageBackgroundDecoration, useRatePromptCheck, useScopedInstance } from '../../core/shell/scaffold';
-import { toMuiTheme } from '../../core/shell/theme/mui-theme';
+import { ActivityPageFrame, useScopedInstance } from '../../core/shell/scaffold';
 import { LazyTagSearchResultsView, SearchBarController, SearchBarControllerContext, submitSearch, TagSearchController } from '../search';
 import { dashboardActions } from './dashboard-actions';
 import { DashboardCrossFade } from './DashboardCrossFade';
@@ -98,37 +95,16 @@ function DashboardBody({ configuration, pageTheme, tagSearch }: DashboardBodyPro
  * keyword search's results while a search shows. It builds its own frame with the scaffold's look.
  */
 export function DashboardPage({ configuration }: DashboardPageProps): ReactNode {
-  useRatePromptCheck();
-  const { configuration: app } = useAppServices();
-  const { direction } = useTheme();
-  const pageTheme = configuration.pageTheme ?? app.appTheme;
-  const theme = useMemo(() => toMuiTheme(pageTheme, { direction }), [pageTheme, direction]);
-  const drawerView = offersDrawer(configuration.navigationMode) ? app.drawerView : null;
   const searchBar = useScopedInstance(createSearchBar, closeSearchBar);
   const tagSearch = useScopedInstance(createTagSearch, closeTagSearch);
 
   return (
-    <ThemeProvider theme={theme}>
-      <PageDrawerContext.Provider value={drawerView}>
+    <ActivityPageFrame configuration={configuration} bottomAreaTestId="dashboard-bottom-area">
+      {(pageTheme) => (
         <SearchBarControllerContext.Provider value={searchBar}>
-          <Box
-            component="section"
-            aria-label={configuration.screenName}
-            sx={{
-              ...pageBackgroundDecoration(configuration.backgroundImage, pageTheme.backgroundColors.page),
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-            }}
-          >
-            <DashboardBody configuration={configuration} pageTheme={pageTheme} tagSearch={tagSearch} />
-            <Box data-testid="dashboard-bottom-area" sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-              {buildBannerSlot(configuration)}
-            </Box>
-          </Box>
+          <DashboardBody configuration={configuration} pageTheme={pageTheme} tagSearch={tagSearch} />
         </SearchBarControllerContext.Provider>
-      </PageDrawerContext.Provider>
-    </ThemeProvider>
+      )}
+    </ActivityPageFrame>
   );
 }

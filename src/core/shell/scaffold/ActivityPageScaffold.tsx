@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import type { ActivityConfiguration } from '../../config/model/activity-configuration';
+import type { AppTheme } from '../../config/theme';
 import { offersDrawer, showsLeadingControl } from '../../config/model/navigation-mode';
 import { useAppServices } from '../../app/services-context';
 import { LazyTagSearchResultsView, TagSearchController } from '../../../pages/search';
@@ -29,7 +30,7 @@ const createTagSearch = (): TagSearchController => new TagSearchController();
 const closeTagSearch = (controller: TagSearchController): void => controller.close();
 
 /** After every render, as the rate prompt asks to be checked after every build of a page. */
-export function useRatePromptCheck(): void {
+function useRatePromptCheck(): void {
   const { ratePrompt, reportError } = useAppServices();
   const navigator = useNavigator();
   useEffect(() => {
@@ -80,11 +81,18 @@ function ScaffoldBody({ configuration, body }: ActivityPageScaffoldProps): React
   );
 }
 
+export interface ActivityPageFrameProps {
+  readonly configuration: ActivityConfiguration;
+  readonly bottomAreaTestId: string;
+  /** The page above its bottom area, given the page theme in force. */
+  readonly children: (pageTheme: AppTheme) => ReactNode;
+}
+
 /**
- * The frame of every activity page but the dashboard: page theme, background, drawer or back button, the app bar
- * with its actions and search, the results in place of the body while a search shows, and the banner slot.
+ * What the scaffold and the dashboard share: the page theme, the drawer where the navigation mode offers one, the
+ * background, the banner slot at the bottom and the rate-prompt check after every render.
  */
-export function ActivityPageScaffold({ configuration, body }: ActivityPageScaffoldProps): ReactNode {
+export function ActivityPageFrame({ configuration, bottomAreaTestId, children }: ActivityPageFrameProps): ReactNode {
   useRatePromptCheck();
   const { configuration: app } = useAppServices();
   const { direction } = useTheme();
@@ -106,12 +114,24 @@ export function ActivityPageScaffold({ configuration, body }: ActivityPageScaffo
             overflow: 'hidden',
           }}
         >
-          <ScaffoldBody configuration={configuration} body={body} />
-          <Box data-testid="scaffold-bottom-area" sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+          {children(pageTheme)}
+          <Box data-testid={bottomAreaTestId} sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
             {buildBannerSlot(configuration)}
           </Box>
         </Box>
       </PageDrawerContext.Provider>
     </ThemeProvider>
+  );
+}
+
+/**
+ * The frame of every activity page but the dashboard: page theme, background, drawer or back button, the app bar
+ * with its actions and search, the results in place of the body while a search shows, and the banner slot.
+ */
+export function ActivityPageScaffold({ configuration, body }: ActivityPageScaffoldProps): ReactNode {
+  return (
+    <ActivityPageFrame configuration={configuration} bottomAreaTestId="scaffold-bottom-area">
+      {() => <ScaffoldBody configuration={configuration} body={body} />}
+    </ActivityPageFrame>
   );
 }
