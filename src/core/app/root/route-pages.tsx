@@ -7,7 +7,7 @@ import { tooltipCode } from '../../shell/app-bar/ActionTooltip';
 import { overflowMenuCode } from '../../shell/app-bar/layout-app-bar-actions';
 import { navigationDrawerCode } from '../../shell/drawer/open-navigation-drawer';
 import { afterFirstScreen } from '../../../platform/after-first-screen';
-import { CodeLoadError, lazyCode, useLoadedCode } from '../../../platform/lazy-code';
+import { CodeLoadError, lazyCode } from '../../../platform/lazy-code';
 import { developerLog, errorText } from '../../../platform/log';
 import {
   AboutActivityConfiguration,
@@ -81,16 +81,8 @@ interface PageCodeBoundaryState {
   readonly error: unknown;
 }
 
-// MUI's Button (its loading spinner with it) shows only here, after a failure: fetched then.
-const buttonCode = lazyCode(() => import('@mui/material/Button'));
-
-/** MUI's text button once its code is in; till then, or when it cannot be had either, a plain one doing the same. */
+/** A text button; MUI's Button would pull its loading spinner into the start-up code for this one use. */
 function TryAgainButton({ onClick }: { readonly onClick: () => void }): ReactNode {
-  const button = useLoadedCode(buttonCode);
-  useEffect(() => {
-    buttonCode.load().catch((error: unknown) => developerLog(errorText(error)));
-  }, []);
-  if (button !== null) return <button.default onClick={onClick}>Try again</button.default>;
   return (
     <ButtonBase
       onClick={onClick}
