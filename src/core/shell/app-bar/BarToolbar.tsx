@@ -105,7 +105,7 @@ export function BarToolbar({ showLeading, title, actionViews, elevation, topInse
         <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: `${defaultTitleSpacing}px`, display: 'flex', alignItems: 'center' }}>
           <AppBarTitle
             title={
-              <Typography component="h1" noWrap sx={textStyleToCss(barTitleStyle(app))}>
+              <Typography component="h1" dir="auto" noWrap sx={textStyleToCss(barTitleStyle(app))}>
                 {title}
               </Typography>
             }
