@@ -81,5 +81,6 @@ export function withLoadedCode<T, R>(code: LazyCode<T>, run: (loaded: T) => R): 
 
 /** The code once it is in, else null; re-renders when it comes in. Does not start the fetch. */
 export function useLoadedCode<T>(code: LazyCode<T>): T | null {
-  return useSyncExternalStore(code.subscribe, () => code.current);
+  const current = (): T | null => code.current;
+  return useSyncExternalStore(code.subscribe, current, current);
 }

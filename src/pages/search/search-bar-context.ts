@@ -19,5 +19,6 @@ export function useSearchBarState(controller: SearchBarController): SearchBarSta
     },
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller.state);
+  const current = (): SearchBarState => controller.state;
+  return useSyncExternalStore(subscribe, current, current);
 }

@@ -3,7 +3,8 @@ import { readSafeAreaInsets } from '../language/safe-area';
 
 /** The status-bar inset in CSS pixels; read again when the viewport changes (a phone turned on its side). */
 export function useTopSystemInset(): number {
-  const [inset, setInset] = useState(() => readSafeAreaInsets().top);
+  // The build's ahead-of-time render has no screen: it lays the page out for none.
+  const [inset, setInset] = useState(() => (typeof document === 'undefined' ? 0 : readSafeAreaInsets().top));
   useEffect(() => {
     const update = (): void => setInset(readSafeAreaInsets().top);
     window.addEventListener('resize', update);

@@ -20,7 +20,8 @@ export function useStoreState<T>(store: StateStore<T>): T {
     },
     [store],
   );
-  return useSyncExternalStore(subscribe, () => store.state);
+  const current = (): T => store.state;
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 export function useLanguageSources(): LanguageSources {

@@ -30,7 +30,9 @@ function useNavigatorState(navigator: Navigator): NavigatorState {
     },
     [navigator],
   );
-  return useSyncExternalStore(subscribe, () => navigator.state);
+  const current = (): NavigatorState => navigator.state;
+  // The build renders the start page ahead of time; the server sees the same state.
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 interface Seen {
