@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'bench/results.json', 'android', 'node_modules', 'public', 'bench/results', 'bench/tmp', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e', 'bench/results.json', 'android', 'node_modules', 'public', 'bench/results', 'bench/tmp', 'test-results', 'playwright-report', '**/*.tmp.mjs'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],

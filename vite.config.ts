@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenPlugin()],
   base: './',
   build: {
     outDir: 'dist',

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './core/shell/theme/fonts';
+import { removeFirstScreen } from './core/app/first-screen/first-screen-shown';
 import { main } from './core/app/main';
 import type { AppServices } from './core/app/services-context';
 import { crashReportSampleRateOverride, isEndToEndBuild } from './core/app/test-build-settings';
@@ -27,4 +27,8 @@ main({
   render: (rootView) => root.render(<StrictMode>{rootView}</StrictMode>),
   crashReportSampleRateOverride: crashReportSampleRateOverride(),
   onLaunched: isEndToEndBuild ? installTestHooks : undefined,
-}).catch((error: unknown) => developerLog(`Start-up failed: ${errorText(error)}`));
+}).catch((error: unknown) => {
+  developerLog(`Start-up failed: ${errorText(error)}`);
+  // Its buttons would never answer.
+  removeFirstScreen();
+});

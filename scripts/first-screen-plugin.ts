@@ -1,0 +1,65 @@
+// Writes the start page, rendered ahead of time, into the built index.html, so it shows while the app's code loads.
+import { loadEnv, runnerImport, type IndexHtmlTransformContext, type Plugin, type Rollup } from 'vite';
+
+const renderModule = './src/core/app/first-screen/render-first-screen.tsx';
+const documentModule = './src/core/app/first-screen/first-screen-document.ts';
+/** The app's code, which the page's entry imports once the first screen is on screen. */
+const appEntryModule = '/src/app-entry.tsx';
+
+type DocumentModule = typeof import('../src/core/app/first-screen/first-screen-document');
+// The render module is TSX, which this config does not compile; its one export, by hand.
+interface RenderModule {
+  readonly renderStartPage: () => Promise<import('../src/core/app/first-screen/first-screen-document').PrerenderedPage | null>;
+}
+
+export function firstScreenPlugin(): Plugin {
+  let mode = 'production';
+  let root = process.cwd();
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        // The module runner leaves the build's VITE_ values out of import.meta.env; the generated settings read them.
+        const env = { ...loadEnv(mode, root, 'VITE_'), MODE: mode };
+        const define = Object.fromEntries(Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]));
+        const options = { configFile: false as const, root, mode, logLevel: 'warn' as const, define };
+        const { renderStartPage } = (await runnerImport<RenderModule>(renderModule, options)).module;
+        const { withFirstScreen } = (await runnerImport<DocumentModule>(documentModule, options)).module;
+        const page = await renderStartPage();
+        const preloaded = withAppCodePreloads(html, context);
+        return page === null ? preloaded : withFirstScreen(preloaded, page);
+      },
+    },
+  };
+}
+
+/** The chunk of the app's code and every chunk it imports statically. */
+function appCodeFiles(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(appEntryModule));
+  if (!entry) throw new Error(`The build has no chunk for ${appEntryModule}`);
+  const files = new Set<string>();
+  const add = (fileName: string): void => {
+    if (files.has(fileName)) return;
+    files.add(fileName);
+    for (const imported of (bundle[fileName] as Rollup.OutputChunk).imports) add(imported);
+  };
+  add(entry.fileName);
+  return [...files];
+}
+
+/** Fetching the app's code starts with the page, not once the first screen is in. */
+function withAppCodePreloads(html: string, context: IndexHtmlTransformContext): string {
+  if (!context.bundle || !context.chunk) return html;
+  const entryImports = new Set([context.chunk.fileName, ...context.chunk.imports]);
+  const links = appCodeFiles(context.bundle)
+    .filter((file) => !entryImports.has(file))
+    .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`);
+  return html.replace('</head>', () => `  ${links.join('')}\n  </head>`);
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { withFirstScreen } from './first-screen-document';
+
+const html = `<!doctype html>
+<html lang="en">
+  <head>
+    <title>App</title>
+    <script type="module" src="./assets/index.js"></script>
+  </head>
+  <body>
+    <div id="root"></div>
+  </body>
+</html>`;
+
+const markup =
+  '<link rel="preload" as="image" href="a.png"/>' +
+  '<style data-emotion="css-global 1x">body{margin:0}</style>' +
+  '<div class="css-2y"><style data-emotion="css 2y">.css-2y{color:red}</style>' +
+  '<span>Price: $& $1 and $$</span><img src="a.png" alt=""/></div>';
+
+function parse(text: string): Document {
+  return new DOMParser().parseFromString(text, 'text/html');
+}
+
+describe('the built page with its start page in', () => {
+  it('puts the page inert in the root, with its rules in one plain style element in their order', () => {
+    const page = parse(withFirstScreen(html, { route: '/home', markup }));
+    const shot = page.querySelector('#root > [data-first-screen]');
+    expect(shot?.hasAttribute('inert')).toBe(true);
+    const styles = [...page.querySelectorAll('style')];
+    expect(styles.map((style) => [style.parentElement, style.textContent])).toEqual([[shot, 'body{margin:0}.css-2y{color:red}']]);
+    expect(page.querySelector('[data-emotion]')).toBeNull();
+    // Replacement patterns in the page's own text stay text.
+    expect(shot?.querySelector('span')?.textContent).toBe('Price: $& $1 and $$');
+    expect(shot?.querySelector('img')?.getAttribute('src')).toBe('a.png');
+  });
+
+  it('moves the image preloads to the head and runs the guard right after the root', () => {
+    const page = parse(withFirstScreen(html, { route: '/home', markup }));
+    expect([...page.head.querySelectorAll('link[rel="preload"]')].map((link) => link.getAttribute('href'))).toEqual(['a.png']);
+    expect(page.body.querySelector('link')).toBeNull();
+    const next = page.getElementById('root')?.nextElementSibling;
+    expect(next?.tagName).toBe('SCRIPT');
+    expect(next?.textContent).toContain('"/home"');
+  });
+
+  it.each([
+    ['a boundary fell back to client rendering', html, '<!--$!--><template data-msg="document is not defined"></template><!--/$-->'],
+    ['the page has no empty root', html.replace('<div id="root"></div>', '<main></main>'), '<p>page</p>'],
+  ])('refuses to build when %s', (_name, page, rendered) => {
+    expect(() => withFirstScreen(page, { route: '/home', markup: rendered })).toThrow();
+  });
+});

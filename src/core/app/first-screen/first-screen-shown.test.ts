@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeFirstScreen, whenFirstScreenShown } from './first-screen-shown';
+
+interface Picture {
+  readonly settle: (decoded: boolean) => void;
+}
+
+/** The root holding a build-time page whose pictures decode when told to. */
+function firstScreen(count: number): Picture[] {
+  document.body.innerHTML = `<div id="root"><div data-first-screen inert>${'<img src="a.png" alt="">'.repeat(count)}</div></div>`;
+  return [...document.querySelectorAll('img')].map((image) => {
+    let settle: (decoded: boolean) => void = () => undefined;
+    const decoded = new Promise<void>((resolve, reject) => {
+      settle = (ok) => (ok ? resolve() : reject(new Error('EncodingError')));
+    });
+    image.decode = () => decoded;
+    return { settle: (ok: boolean) => settle(ok) };
+  });
+}
+
+async function isSettled(promise: Promise<void>): Promise<boolean> {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  await vi.advanceTimersByTimeAsync(50);
+  return settled;
+}
+
+describe('waiting for the build-time page to be on screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('does not wait when the guard took the page out', async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    expect(await isSettled(whenFirstScreenShown(document))).toBe(true);
+  });
+
+  it('waits for every picture, failed ones included, then for a painted frame', async () => {
+    const [first, second] = firstScreen(2);
+    const shown = whenFirstScreenShown(document);
+    first.settle(true);
+    expect(await isSettled(shown)).toBe(false);
+    second.settle(false);
+    expect(await isSettled(shown)).toBe(true);
+  });
+
+  it('stops waiting at the limit when a picture never decodes', async () => {
+    firstScreen(1);
+    const shown = whenFirstScreenShown(document, 1000);
+    expect(await isSettled(shown)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await isSettled(shown)).toBe(true);
+  });
+
+  it('removes the page when the app will not take over', () => {
+    firstScreen(1);
+    removeFirstScreen(document);
+    expect(document.getElementById('root')?.children).toHaveLength(0);
+  });
+});

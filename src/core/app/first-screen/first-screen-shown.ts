@@ -1,0 +1,28 @@
+import { firstScreenAttribute } from './first-screen-guard';
+
+/** How long the app's code waits at most for the build-time page's pictures and fonts. */
+export const firstScreenWaitLimitMs = 1000;
+
+function afterNextPaint(win: Window): Promise<void> {
+  // A frame's callbacks run before it is painted; a task queued from one runs after.
+  return new Promise((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
+}
+
+/**
+ * Resolves once the build-time page, if the document still has it, is on screen with its pictures decoded and its
+ * fonts in, or after the wait limit. Running the app's code sooner would hold that first paint back.
+ */
+export function whenFirstScreenShown(doc: Document = document, limitMs = firstScreenWaitLimitMs): Promise<void> {
+  const win = doc.defaultView;
+  const shot = doc.querySelector(`[${firstScreenAttribute}]`);
+  if (shot === null || win === null) return Promise.resolve();
+  const pictures = [...shot.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined));
+  const fonts = doc.fonts?.ready.then(() => undefined) ?? Promise.resolve();
+  const limit = new Promise<void>((resolve) => win.setTimeout(resolve, limitMs));
+  return Promise.race([Promise.all([...pictures, fonts]).then(() => undefined), limit]).then(() => afterNextPaint(win));
+}
+
+/** Takes the build-time page out, for when the app will not replace it. */
+export function removeFirstScreen(doc: Document = document): void {
+  doc.querySelector(`[${firstScreenAttribute}]`)?.remove();
+}

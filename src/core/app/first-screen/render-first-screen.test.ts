@@ -1,0 +1,22 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { generatedDashboardActivity } from '../../config/generated/activities';
+import { renderStartPage } from './render-first-screen';
+
+describe('the start page rendered at build time', () => {
+  it('is the dashboard with its five cards, rendered without a browser', async () => {
+    const page = await renderStartPage();
+    expect(page?.route).toBe(generatedDashboardActivity().route);
+    const markup = page?.markup ?? '';
+    // A component that reads the document while rendering makes its boundary fall back to the client.
+    expect(markup).not.toContain('<!--$!-->');
+    expect(markup.match(/data-dashboard-card="(activity|link)"/g)).toEqual([
+      'data-dashboard-card="activity"',
+      'data-dashboard-card="activity"',
+      'data-dashboard-card="activity"',
+      'data-dashboard-card="link"',
+      'data-dashboard-card="link"',
+    ]);
+    expect(markup).toContain('<style data-emotion=');
+  });
+});

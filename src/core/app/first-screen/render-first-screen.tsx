@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { buildAppConfiguration } from '../../config/generated/app-configuration-statics';
+import { createFakePlatform } from '../../../platform/fake-platform';
+import { runAppAfterServices } from '../startup';
+import type { PrerenderedPage } from './first-screen-document';
+
+/**
+ * Build time, in Node: the start page as the app first renders it on an English-speaking device opened at its
+ * root address, through the real start-up over a platform of fakes. Null when there is nothing worth showing
+ * ahead of the app: a start page whose code loads later, or texts that a stored language choice may change.
+ */
+export async function renderStartPage(): Promise<PrerenderedPage | null> {
+  const configuration = buildAppConfiguration();
+  if (configuration.languageSettings !== null) return null;
+  const platform = createFakePlatform({ preferredLocales: ['en-US'] });
+  const rootView = await new Promise<ReactElement>((resolve) => {
+    runAppAfterServices(configuration, { platform, history: null, render: resolve });
+  });
+  const markup = renderToString(rootView);
+  if (markup.includes('data-page-loading')) return null;
+  return { route: configuration.startRoute, markup };
+}
