@@ -16,6 +16,7 @@ const CPU_SLOWDOWN = 4;
 const VISIBLE_TIMEOUT_MS = 30_000;
 const OUT_DIR = 'bench/tmp/dist';
 const STATIC_PAGE = 'bench-static.html';
+const DASHBOARD_COPY_PAGE = 'bench-dashboard-copy.html';
 const RESULTS_FILE = 'bench/results.json';
 const TARGET_RATIO = 1.5;
 // kB of 1000 bytes, as the build report counts them.
@@ -66,6 +67,18 @@ async function generatedCards() {
   }));
 }
 
+/**
+ * The built page without any script: the dashboard as written into index.html at build time, which the app takes
+ * over. Next to the floor it shows what laying out the dashboard's texts and styles costs without any app code.
+ */
+function dashboardCopyPage(builtIndexHtml) {
+  const withoutScripts = builtIndexHtml
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '');
+  if (!withoutScripts.includes('data-first-screen')) fail('the built index.html has no dashboard written into it');
+  return withoutScripts;
+}
+
 /** The floor: the same pictures in the dashboard's grid (full-width squares, then half-width ones), no script. */
 function staticPage(cards) {
   const tiles = cards
@@ -96,7 +109,7 @@ function staticPage(cards) {
 `;
 }
 
-// In-page probes. Both poll once per frame and resolve with performance.now() (ms since navigation start) when the
+// In-page probes. They poll once per frame and resolve with performance.now() (ms since navigation start) when the
 // condition holds, or with { timeout, found } after the time limit.
 const shownBox = (element) => {
   const box = element.getBoundingClientRect();
@@ -117,6 +130,20 @@ async function cardsVisible({ count, timeoutMs, shownBoxSource }) {
       }
     }
     if (performance.now() - started > timeoutMs) return { timeout: true, found: cards.length };
+  }
+}
+
+/** Once the app has replaced the build-time dashboard with its own, whose cards answer taps. */
+async function appTookOver({ count, timeoutMs, shownBoxSource }) {
+  const shown = new Function(`return (${shownBoxSource})`)();
+  const started = performance.now();
+  for (;;) {
+    await new Promise((done) => requestAnimationFrame(done));
+    if (!document.querySelector('[data-first-screen]')) {
+      const cards = [...document.querySelectorAll('[data-dashboard-card]')].filter(shown);
+      if (cards.length >= count) return { at: performance.now() };
+    }
+    if (performance.now() - started > timeoutMs) return { timeout: true };
   }
 }
 
@@ -172,7 +199,7 @@ async function measureStatic(browser, url) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const result = await page.evaluate(cardsVisible, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
-    if (result.timeout) fail(`the static page showed ${result.found} of its 5 cards within ${VISIBLE_TIMEOUT_MS / 1000} s`);
+    if (result.timeout) fail(`${new URL(url).pathname} showed ${result.found} of its 5 cards within ${VISIBLE_TIMEOUT_MS / 1000} s`);
     return result.at;
   } finally {
     await context.close();
@@ -185,6 +212,9 @@ async function measureApp(browser, url, firstActivityRoute) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await page.evaluate(cardsVisible, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
+    const tookOver = shown.timeout
+      ? { timeout: true }
+      : await page.evaluate(appTookOver, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
     // What start-up fetches after the first screen (preloads, deferred SDKs), until the network is idle.
     await page.waitForLoadState('networkidle');
     const everything = await page.evaluate(requestedCode, Number.POSITIVE_INFINITY);
@@ -196,6 +226,7 @@ async function measureApp(browser, url, firstActivityRoute) {
     }
     const code = await page.evaluate(requestedCode, shown.at);
     const later = everything.filter((path) => !code.includes(path));
+    if (tookOver.timeout) fail('the app never replaced the build-time dashboard with its own');
     // Tap as a user would, once the start-up's own loading has settled.
     const card = page.locator('[data-dashboard-card]').first();
     const box = await card.boundingBox();
@@ -214,7 +245,7 @@ async function measureApp(browser, url, firstActivityRoute) {
       shownBoxSource: shownBox.toString(),
     });
     const tapToPage = opened.timeout ? null : opened.at - tappedAt;
-    return { dashboardMs: shown.at, code, later, tapToPage };
+    return { dashboardMs: shown.at, liveMs: tookOver.at, code, later, tapToPage };
   } finally {
     await context.close();
   }
@@ -249,14 +280,17 @@ async function main() {
   const firstActivity = cards.find((card) => card.route !== null);
   if (cards.length !== 5 || !firstActivity) fail(`expected five dashboard cards with an activity card among them, got ${cards.length}`);
   writeFileSync(resolve(OUT_DIR, STATIC_PAGE), staticPage(cards));
+  writeFileSync(resolve(OUT_DIR, DASHBOARD_COPY_PAGE), dashboardCopyPage(readFileSync(resolve(OUT_DIR, 'index.html'), 'utf8')));
 
   const server = await serveStatic({ root: OUT_DIR, port: 0 });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const staticTimes = [];
+  const copyTimes = [];
   const appRuns = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
       staticTimes.push(await measureStatic(browser, new URL(STATIC_PAGE, server.url).href));
+      copyTimes.push(await measureStatic(browser, new URL(DASHBOARD_COPY_PAGE, server.url).href));
       // After one timeout the app is not waited for again; the floor still gets all its runs.
       if (appRuns.some((app) => app.timeout)) {
         process.stdout.write(`run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}\n`);
@@ -264,7 +298,10 @@ async function main() {
       }
       const app = await measureApp(browser, server.url, firstActivity.route);
       appRuns.push(app);
-      process.stdout.write(`run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}, dashboard ${app.timeout ? 'never shown' : ms(app.dashboardMs)}\n`);
+      process.stdout.write(
+        `run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}, copy ${ms(copyTimes.at(-1))}, ` +
+          `dashboard ${app.timeout ? 'never shown' : `${ms(app.dashboardMs)}, live ${ms(app.liveMs)}`}\n`,
+      );
     }
   } finally {
     await browser.close();
@@ -277,12 +314,16 @@ async function main() {
   const initialPaths = new Set(weight.files.map((file) => file.path));
   const laterWeight = codeWeight(appRuns.flatMap((run) => run.later).filter((path) => !initialPaths.has(path)), OUT_DIR);
   const dashboardMs = failed ? null : median(appRuns.map((run) => run.dashboardMs));
+  const liveMs = failed ? null : median(appRuns.map((run) => run.liveMs));
+  const copyMs = median(copyTimes);
   const taps = appRuns.map((run) => run.tapToPage).filter((value) => value !== null && value !== undefined);
   const tapMs = taps.length === appRuns.length && !failed ? median(taps) : null;
 
   const rows = [
     ['static floor: 5 card images visible, decoded', ms(staticMs), ''],
+    ['static copy of the dashboard (built page, no script)', ms(copyMs), `${(copyMs / staticMs).toFixed(2)}x floor`],
     ['dashboard: 5 cards visible, images decoded', ms(dashboardMs), dashboardMs === null ? '' : `${(dashboardMs / staticMs).toFixed(2)}x floor (target <= ${TARGET_RATIO}x)`],
+    ['dashboard live: the app took over, cards answer taps', ms(liveMs), ''],
     [`initial JS, gzip (${weight.files.filter((f) => f.path.endsWith('.js')).length} files)`, kb(weight.jsGzip), `target < ${kb(TARGET_INITIAL_JS_BYTES)}`],
     [`initial CSS, gzip (${weight.files.filter((f) => f.path.endsWith('.css')).length} files)`, kb(weight.cssGzip), ''],
     ['tap on first activity card -> page visible', ms(tapMs), ''],
@@ -297,7 +338,7 @@ async function main() {
 
   const results = {
     date: new Date().toISOString(),
-    runs: { staticFloor: staticTimes.length, app: appRuns.length },
+    runs: { staticFloor: staticTimes.length, dashboardCopy: copyTimes.length, app: appRuns.length },
     environment: {
       node: process.version,
       chromium: (await chromiumVersion(executablePath)) ?? 'unknown',
@@ -311,13 +352,17 @@ async function main() {
     },
     medianMs: {
       staticFloor: round(staticMs),
+      staticDashboardCopy: round(copyMs),
       dashboardVisible: round(dashboardMs),
+      dashboardLive: round(liveMs),
       dashboardToFloorRatio: dashboardMs === null ? null : Number((dashboardMs / staticMs).toFixed(2)),
       tapFirstActivityCardToPage: round(tapMs),
     },
     samplesMs: {
       staticFloor: staticTimes.map(round),
+      staticDashboardCopy: copyTimes.map(round),
       dashboardVisible: failed ? [] : appRuns.map((run) => round(run.dashboardMs)),
+      dashboardLive: failed ? [] : appRuns.map((run) => round(run.liveMs)),
       tapFirstActivityCardToPage: taps.map(round),
     },
     initialCode: {
