@@ -7,6 +7,7 @@ const documentModule = './src/core/app/first-screen/first-screen-document.ts';
 const appEntryModule = '/src/app-entry.tsx';
 
 type DocumentModule = typeof import('../src/core/app/first-screen/first-screen-document');
+type BuiltStyleSheet = import('../src/core/app/first-screen/first-screen-document').BuiltStyleSheet;
 // The render module is TSX, which this config does not compile; its one export, by hand.
 interface RenderModule {
   readonly renderStartPage: () => Promise<import('../src/core/app/first-screen/first-screen-document').PrerenderedPage | null>;
@@ -30,10 +31,11 @@ export function firstScreenPlugin(): Plugin {
         const define = Object.fromEntries(Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]));
         const options = { configFile: false as const, root, mode, logLevel: 'warn' as const, define };
         const { renderStartPage } = (await runnerImport<RenderModule>(renderModule, options)).module;
-        const { withFirstScreen } = (await runnerImport<DocumentModule>(documentModule, options)).module;
+        const { firstScreenFonts, withFirstScreen } = (await runnerImport<DocumentModule>(documentModule, options)).module;
         const page = await renderStartPage();
         const preloaded = withAppCodePreloads(html, context);
-        return page === null ? preloaded : withFirstScreen(preloaded, page);
+        if (page === null) return preloaded;
+        return withFirstScreen(preloaded, page, firstScreenFonts(page, styleSheets(context)));
       },
     },
   };
@@ -62,4 +64,15 @@ function withAppCodePreloads(html: string, context: IndexHtmlTransformContext): 
     .filter((file) => !entryImports.has(file))
     .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`);
   return html.replace('</head>', () => `  ${links.join('')}\n  </head>`);
+}
+
+/** The style sheets the page links, as built. */
+function styleSheets(context: IndexHtmlTransformContext): BuiltStyleSheet[] {
+  const { bundle, chunk } = context;
+  if (!bundle || !chunk) return [];
+  return [...(chunk.viteMetadata?.importedCss ?? [])].flatMap((fileName) => {
+    const asset = bundle[fileName];
+    if (asset?.type !== 'asset') return [];
+    return [{ fileName, css: typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source) }];
+  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withFirstScreen } from './first-screen-document';
+import { firstScreenFonts, withFirstScreen } from './first-screen-document';
 
 const html = `<!doctype html>
 <html lang="en">
@@ -42,6 +42,20 @@ describe('the built page with its start page in', () => {
     const next = page.getElementById('root')?.nextElementSibling;
     expect(next?.tagName).toBe('SCRIPT');
     expect(next?.textContent).toContain('"/home"');
+  });
+
+  it('preloads the fonts of the page from the head, as paths from the page', () => {
+    const fonts = firstScreenFonts({ route: '/home', markup: '<style data-emotion="css 1">.css-1{font-family:Lato;font-weight:700}</style><span class="css-1">Bio &amp; more</span>' }, [
+      { fileName: 'assets/index-1.css', css: '@font-face{font-family:Lato;font-weight:700;src:url(./lato-700.woff2)format("woff2");unicode-range:U+0000-00FF}' },
+    ]);
+    expect(fonts).toEqual(['./assets/lato-700.woff2']);
+    const page = parse(withFirstScreen(html, { route: '/home', markup }, fonts));
+    const preload = page.head.querySelector('link[as="font"]');
+    expect([preload?.getAttribute('href'), preload?.getAttribute('type'), preload?.hasAttribute('crossorigin')]).toEqual([
+      './assets/lato-700.woff2',
+      'font/woff2',
+      true,
+    ]);
   });
 
   it.each([

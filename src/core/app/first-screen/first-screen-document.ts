@@ -1,3 +1,4 @@
+import { fontFacesUsed, parseFontFaces } from './first-screen-fonts';
 import { firstScreenAttribute, firstScreenGuardScript } from './first-screen-guard';
 
 /** The start page rendered at build time. */
@@ -7,25 +8,67 @@ export interface PrerenderedPage {
   readonly markup: string;
 }
 
+/** A built style sheet: its path in the build and its text. */
+export interface BuiltStyleSheet {
+  readonly fileName: string;
+  readonly css: string;
+}
+
 const emptyRoot = '<div id="root"></div>';
 const emotionStyle = /<style data-emotion="[^"]*"[^>]*>([\s\S]*?)<\/style>/g;
 const imagePreload = /<link rel="preload" as="image"[^>]*>/g;
 
-/**
- * The page written into the built index.html: its rules gathered into one plain style element (the app's style
- * cache would otherwise adopt them and keep them past the takeover), its image preloads moved to the head, all of
- * it inert inside the root. React clears the root when it first renders, so the page goes in the same frame as the
- * app's own comes in.
- */
-export function withFirstScreen(html: string, page: PrerenderedPage): string {
+const attributeValue = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+interface PageParts {
+  readonly rules: string;
+  readonly preloads: readonly string[];
+  readonly body: string;
+}
+
+function pageParts(page: PrerenderedPage): PageParts {
   // A boundary that fell back to client rendering leaves an error template, not the page.
   if (page.markup.includes('<!--$!-->')) throw new Error('The start page did not render at build time');
+  return {
+    rules: [...page.markup.matchAll(emotionStyle)].map((match) => match[1]).join(''),
+    preloads: page.markup.match(imagePreload) ?? [],
+    body: page.markup.replace(emotionStyle, '').replace(imagePreload, ''),
+  };
+}
+
+/** The page's text, near enough to tell which character ranges its fonts need. */
+function pageText(body: string): string {
+  const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#x27': "'", '#39': "'", nbsp: '\u00a0' };
+  return body.replace(/<[^>]*>/g, ' ').replace(/&(#?\w+);/g, (entity, name: string) => entities[name] ?? entity);
+}
+
+/**
+ * The font files the page asks for as soon as it is laid out, as paths from the page: preloaded, they arrive with
+ * its pictures instead of after its first layout.
+ */
+export function firstScreenFonts(page: PrerenderedPage, sheets: readonly BuiltStyleSheet[]): string[] {
+  const { rules, body } = pageParts(page);
+  const text = pageText(body);
+  return sheets.flatMap((sheet) =>
+    fontFacesUsed(parseFontFaces(sheet.css), rules, text).map((face) => {
+      const path = new URL(face.url, new URL(sheet.fileName, 'https://build.invalid/')).pathname;
+      return `.${path}`;
+    }),
+  );
+}
+
+/**
+ * The page written into the built index.html: its rules gathered into one plain style element (the app's style
+ * cache would otherwise adopt them and keep them past the takeover), its image preloads and the given font preloads
+ * in the head, all of it inert inside the root. React clears the root when it first renders, so the page goes in the
+ * same frame as the app's own comes in.
+ */
+export function withFirstScreen(html: string, page: PrerenderedPage, fonts: readonly string[] = []): string {
+  const { rules, preloads, body } = pageParts(page);
   if (!html.includes(emptyRoot)) throw new Error(`The page has no empty ${emptyRoot} to render into`);
-  const rules = [...page.markup.matchAll(emotionStyle)].map((match) => match[1]).join('');
-  const preloads = page.markup.match(imagePreload) ?? [];
-  const body = page.markup.replace(emotionStyle, '').replace(imagePreload, '');
+  const fontPreloads = fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attributeValue(href)}">`);
   const root =
     `<div id="root"><div ${firstScreenAttribute} inert><style>${rules}</style>${body}</div></div>` +
     `\n    <script>${firstScreenGuardScript(page.route)}</script>`;
-  return html.replace(emptyRoot, () => root).replace('</head>', () => `  ${preloads.join('')}\n  </head>`);
+  return html.replace(emptyRoot, () => root).replace('</head>', () => `  ${[...preloads, ...fontPreloads].join('')}\n  </head>`);
 }
