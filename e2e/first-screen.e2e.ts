@@ -74,10 +74,17 @@ test.describe('where the app would first show something else, the page does not 
   });
 });
 
-test('when the app fails to load its code, the page that would never answer goes', async ({ page }) => {
-  await page.route(APP_CODE, (route) => route.abort());
-  await page.goto('./');
-  await expect(firstScreen(page)).toHaveCount(0);
+test.describe('when the app fails to load its code, the page that would never answer goes', () => {
+  for (const [name, code] of [
+    ['the app code', APP_CODE],
+    ["the page's own entry", /\/assets\/index-[^/]*\.js$/],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.route(code, (route) => route.abort());
+      await page.goto('./');
+      await expect(firstScreen(page)).toHaveCount(0);
+    });
+  }
 });
 
 test('the app runs as before after the takeover', async ({ page }) => {

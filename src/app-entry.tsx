@@ -27,6 +27,8 @@ main({
   render: (rootView) => root.render(<StrictMode>{rootView}</StrictMode>),
   crashReportSampleRateOverride: crashReportSampleRateOverride(),
   onLaunched: isEndToEndBuild ? installTestHooks : undefined,
+  // Its buttons would never answer.
+  onLaunchFailed: () => removeFirstScreen(),
 }).catch((error: unknown) => {
   developerLog(`Start-up failed: ${errorText(error)}`);
   // Its buttons would never answer.

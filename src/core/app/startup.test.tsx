@@ -170,6 +170,28 @@ describe('failures that still open the start page', () => {
   });
 });
 
+describe('a launch that fails', () => {
+  it('is reported, then told to the entry, so it can clear what it showed in the meantime', async () => {
+    vi.resetModules();
+    const { main } = await import('./main');
+    const platform = createFakePlatform();
+    const broken = new Error('render broke');
+    const failed = new Promise<unknown>((resolve, reject) => {
+      main({
+        platform,
+        history: null,
+        render: () => {
+          throw broken;
+        },
+        onLaunchFailed: resolve,
+      }).catch(reject);
+    });
+
+    expect(await failed).toBe(broken);
+    expect(platform.crashReports.reports.map((report) => report.error)).toContain(broken);
+  });
+});
+
 describe("Android's back button", () => {
   it('pops one page, and at the root asks the platform to close the app', async () => {
     const { platform, services } = await start();

@@ -33,6 +33,8 @@ export interface StartupDependencies {
   readonly startAdServices?: (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<void>;
   /** Told once the root view has been handed over and the launch event sent (test builds hook in here). */
   readonly onLaunched?: (services: AppServices) => void;
+  /** Told when the launch itself failed, after it is reported: the root view may never have been rendered. */
+  readonly onLaunchFailed?: (error: unknown) => void;
 }
 
 /** What exists before ad start-up: it appends its handlers to the navigation service. */
@@ -94,6 +96,7 @@ export function runAppAfterServices(configuration: AppConfiguration, dependencie
     .catch((error: unknown) => {
       developerLog(`App launch failed: ${errorText(error)}`);
       void reportCrash(platform, error);
+      dependencies.onLaunchFailed?.(error);
     });
 }
 

@@ -18,7 +18,10 @@ describe('whether the build-time start page matches the app', () => {
   it.each<[string, Partial<FirstScreenHost>, boolean]>([
     ['the base address', {}, true],
     ['index.html under the base', { href: 'https://app.example/lib/index.html' }, true],
-    ['the start route itself', { href: 'https://app.example/lib/dashboard_1/' }, true],
+    ['the start route itself', { href: 'https://app.example/lib/dashboard_1' }, true],
+    // Relative addresses resolve one folder too deep there: neither the pictures nor the app's code load.
+    ['the start route as a folder', { href: 'https://app.example/lib/dashboard_1/' }, false],
+    ['a folder below the base', { href: 'https://app.example/lib/assets/x' }, false],
     ['another route', { href: 'https://app.example/lib/about_2' }, false],
     ['a query and hash on the base', { href: 'https://app.example/lib/?utm=1#top' }, true],
     ['a malformed escape in the path', { href: 'https://app.example/lib/%E0%A4%A' }, false],
@@ -41,7 +44,7 @@ describe('whether the build-time start page matches the app', () => {
     'https://app.example/lib/about_2/',
     'https://app.example/lib/index.html',
     'https://app.example/lib/a%20b',
-  ])('agrees with the app on the route of %s', (href) => {
+  ])('reads the route of %s as the app does', (href) => {
     const name = routeNameFromLocation(base, href);
     expect(firstScreenFits(route, host({ href }))).toBe(name === '/' || name === route);
   });
@@ -83,9 +86,22 @@ describe('the inline guard script', () => {
     expect(runGuard(firstScreenGuardScript(route))).toBe(false);
   });
 
-  it('cannot end its script element, whatever the route name', () => {
-    const script = firstScreenGuardScript('/x</script><script>alert(1)//');
-    expect(script).not.toMatch(/<\/script/i);
+  it.each(['/x</script><script>alert(1)//', '/x<!--<script>', '/x\u2028y'])('cannot end its script element with the route %j', (name) => {
+    const script = firstScreenGuardScript(name);
+    expect(script).not.toMatch(/<\/script|<!--/i);
     expect(runGuard(script)).toBe(true);
+  });
+
+  it('takes the page out when a script of the page fails to load, not when a picture does', () => {
+    expect(runGuard(firstScreenGuardScript(route))).toBe(true);
+    const picture = document.createElement('img');
+    document.body.append(picture);
+    picture.dispatchEvent(new Event('error'));
+    expect(document.querySelector('[data-first-screen]')).not.toBeNull();
+    const script = document.createElement('script');
+    document.head.append(script);
+    script.dispatchEvent(new Event('error'));
+    script.remove();
+    expect(document.querySelector('[data-first-screen]')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ export interface FirstScreenHost {
 
 /**
  * Whether the page rendered at build time is what the app will show first here: opened at the root address or at
- * `route`, on a device whose first language is not a right-to-left one, with no status-bar inset, in a browser that
+ * `route` (not a folder below it), on a device whose first language is not a right-to-left one, with no status-bar inset, in a browser that
  * can make the page inert. Must stay
  * self-contained, as its source is inlined into the page.
  */
@@ -37,9 +37,10 @@ export function firstScreenFits(route: string, host: FirstScreenHost): boolean {
     return true;
   }
   if (base.origin !== location.origin || !location.pathname.startsWith(base.pathname)) return true;
-  let rest = location.pathname.slice(base.pathname.length).replace(/\/+$/, '');
-  if (rest === 'index.html') rest = '';
-  if (rest === '') return true;
+  const rest = location.pathname.slice(base.pathname.length);
+  if (rest === '' || rest === 'index.html') return true;
+  // A folder below the base: the page's relative addresses (its pictures, the app's code) do not resolve there.
+  if (rest.includes('/')) return false;
   try {
     return '/' + decodeURIComponent(rest) === route;
   } catch {
@@ -63,13 +64,15 @@ export const firstScreenAttribute = 'data-first-screen';
 
 /**
  * The inline script placed right after the root: it runs before the first paint and takes the build-time page out
- * where it would not match what the app shows.
+ * where it would not match what the app shows, or once a script of the page fails to load, as the app that would
+ * take the page over then never runs.
  */
 export function firstScreenGuardScript(route: string): string {
   return (
     `(function(fits,read,route){var shot=document.querySelector(${scriptLiteral(`[${firstScreenAttribute}]`)});` +
-    `if(shot&&!fits(route,read()))shot.remove();})(${firstScreenFits.toString()},${readFirstScreenHost.toString()},` +
-    `${scriptLiteral(route)});`
+    `if(!shot)return;if(!fits(route,read())){shot.remove();return;}` +
+    `document.addEventListener('error',function(event){if(event.target instanceof HTMLScriptElement)shot.remove();},true);` +
+    `})(${firstScreenFits.toString()},${readFirstScreenHost.toString()},${scriptLiteral(route)});`
   );
 }
 
