@@ -1,5 +1,5 @@
 // Writes the start page, rendered ahead of time, into the built index.html, so it shows while the app's code loads.
-import { loadEnv, runnerImport, type IndexHtmlTransformContext, type Plugin, type Rollup } from 'vite';
+import { loadEnv, runnerImport, type IndexHtmlTransformContext, type Logger, type Plugin, type Rollup } from 'vite';
 
 const renderModule = './src/core/app/first-screen/render-first-screen.tsx';
 const documentModule = './src/core/app/first-screen/first-screen-document.ts';
@@ -16,12 +16,14 @@ interface RenderModule {
 export function firstScreenPlugin(): Plugin {
   let mode = 'production';
   let root = process.cwd();
+  let logger: Logger | null = null;
   return {
     name: 'first-screen',
     apply: 'build',
     configResolved(config) {
       mode = config.mode;
       root = config.root;
+      logger = config.logger;
     },
     transformIndexHtml: {
       order: 'post',
@@ -30,12 +32,19 @@ export function firstScreenPlugin(): Plugin {
         const env = { ...loadEnv(mode, root, 'VITE_'), MODE: mode };
         const define = Object.fromEntries(Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]));
         const options = { configFile: false as const, root, mode, logLevel: 'warn' as const, define };
-        const { renderStartPage } = (await runnerImport<RenderModule>(renderModule, options)).module;
-        const { firstScreenFonts, withFirstScreen } = (await runnerImport<DocumentModule>(documentModule, options)).module;
-        const page = await renderStartPage();
         const preloaded = withAppCodePreloads(html, context);
-        if (page === null) return preloaded;
-        return withFirstScreen(preloaded, page, firstScreenFonts(page, styleSheets(context)));
+        try {
+          const { renderStartPage } = (await runnerImport<RenderModule>(renderModule, options)).module;
+          const { firstScreenFonts, withFirstScreen } = (await runnerImport<DocumentModule>(documentModule, options)).module;
+          const page = await renderStartPage();
+          if (page === null) return preloaded;
+          return withFirstScreen(preloaded, page, firstScreenFonts(page, styleSheets(context)));
+        } catch (error) {
+          // The app runs the same without it; it only shows later.
+          const cause = error instanceof Error ? (error.stack ?? error.message) : String(error);
+          logger?.warn(`first-screen: index.html is built without the start page, which did not render: ${cause}`);
+          return preloaded;
+        }
       },
     },
   };

@@ -61,7 +61,22 @@ describe('the built page with its start page in', () => {
   it.each([
     ['a boundary fell back to client rendering', html, '<!--$!--><template data-msg="document is not defined"></template><!--/$-->'],
     ['the page has no empty root', html.replace('<div id="root"></div>', '<main></main>'), '<p>page</p>'],
+    // Emotion writes its rules unescaped; a configured font family can end its style element early.
+    [
+      'a configured text ends a style element early',
+      html,
+      '<style data-emotion="css 1">.css-1{font-family:"A</style><img src=x onerror=alert(1)>"}</style><p class="css-1">page</p>',
+    ],
   ])('refuses to build when %s', (_name, page, rendered) => {
     expect(() => withFirstScreen(page, { route: '/home', markup: rendered })).toThrow();
+  });
+
+  it('keeps a rule whose text would end the style element it is gathered into inside it', () => {
+    const rendered = '<style data-emotion="css 1">.css-1{font-family:"A</STYLE ><b>"}</style><p class="css-1">page</p>';
+    const page = parse(withFirstScreen(html, { route: '/home', markup: rendered }));
+    const shot = page.querySelector('[data-first-screen]');
+    expect(shot?.querySelector('b')).toBeNull();
+    expect(shot?.querySelector('style')?.textContent).toBe('.css-1{font-family:"A\\3c /STYLE >\\3c b>"}');
+    expect(shot?.querySelector('p')?.textContent).toBe('page');
   });
 });

@@ -29,10 +29,15 @@ interface PageParts {
 function pageParts(page: PrerenderedPage): PageParts {
   // A boundary that fell back to client rendering leaves an error template, not the page.
   if (page.markup.includes('<!--$!-->')) throw new Error('The start page did not render at build time');
+  const body = page.markup.replace(emotionStyle, '').replace(imagePreload, '');
+  // The style elements' text is not escaped: a configured text with "</style" in it ends one early, and what
+  // follows it would be parsed as markup.
+  if (/<\/?style/i.test(body)) throw new Error('The start page has a style element that does not close where it should');
   return {
-    rules: [...page.markup.matchAll(emotionStyle)].map((match) => match[1]).join(''),
+    // In CSS "\3c " is "<", so no rule can end the style element the page gathers them into.
+    rules: [...page.markup.matchAll(emotionStyle)].map((match) => match[1].replace(/</g, '\\3c ')).join(''),
     preloads: page.markup.match(imagePreload) ?? [],
-    body: page.markup.replace(emotionStyle, '').replace(imagePreload, ''),
+    body,
   };
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { generatedDashboardActivity } from '../../config/generated/activities';
 import { renderStartPage } from './render-first-screen';
 
@@ -18,5 +18,19 @@ describe('the start page rendered at build time', () => {
       'data-dashboard-card="link"',
     ]);
     expect(markup).toContain('<style data-emotion=');
+  });
+
+  it("fails with the launch's own error when the start-up cannot render", async () => {
+    vi.resetModules();
+    vi.doMock('../startup', () => ({
+      runAppAfterServices: (_configuration: unknown, dependencies: { onLaunchFailed?: (error: unknown) => void }) =>
+        dependencies.onLaunchFailed?.(new Error('no services')),
+    }));
+    try {
+      const { renderStartPage: renderBroken } = await import('./render-first-screen');
+      await expect(renderBroken()).rejects.toThrow('no services');
+    } finally {
+      vi.doUnmock('../startup');
+    }
   });
 });

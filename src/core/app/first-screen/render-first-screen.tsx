@@ -5,6 +5,9 @@ import { createFakePlatform } from '../../../platform/fake-platform';
 import { runAppAfterServices } from '../startup';
 import type { PrerenderedPage } from './first-screen-document';
 
+/** Over a platform of fakes the start-up renders at once; past this it never will. */
+const startUpLimitMs = 10_000;
+
 /**
  * Build time, in Node: the start page as the app first renders it on an English-speaking device opened at its
  * root address, through the real start-up over a platform of fakes. Null when there is nothing worth showing
@@ -14,8 +17,20 @@ export async function renderStartPage(): Promise<PrerenderedPage | null> {
   const configuration = buildAppConfiguration();
   if (configuration.languageSettings !== null) return null;
   const platform = createFakePlatform({ preferredLocales: ['en-US'] });
-  const rootView = await new Promise<ReactElement>((resolve) => {
-    runAppAfterServices(configuration, { platform, history: null, render: resolve });
+  const rootView = await new Promise<ReactElement>((resolve, reject) => {
+    const limit = setTimeout(() => reject(new Error(`The start-up did not render within ${startUpLimitMs} ms`)), startUpLimitMs);
+    runAppAfterServices(configuration, {
+      platform,
+      history: null,
+      render: (view) => {
+        clearTimeout(limit);
+        resolve(view);
+      },
+      onLaunchFailed: (error) => {
+        clearTimeout(limit);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    });
   });
   const markup = renderToString(rootView);
   if (markup.includes('data-page-loading')) return null;
