@@ -28,6 +28,7 @@ async function isSettled(promise: Promise<void>): Promise<boolean> {
 describe('waiting for the build-time page to be on screen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.useRealTimers();
     document.body.replaceChildren();
   });
@@ -44,6 +45,20 @@ describe('waiting for the build-time page to be on screen', () => {
     expect(await isSettled(shown)).toBe(false);
     second.settle(false);
     expect(await isSettled(shown)).toBe(true);
+  });
+
+  it('waits for the page to be painted once its pictures are in, unless the page is hidden', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    firstScreen(1)[0].settle(true);
+    const shown = whenFirstScreenShown(document);
+    expect(await isSettled(shown)).toBe(false);
+    frames.forEach((frame) => frame(0));
+    expect(await isSettled(shown)).toBe(true);
+
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    firstScreen(1)[0].settle(true);
+    expect(await isSettled(whenFirstScreenShown(document))).toBe(true);
   });
 
   it('stops waiting at the limit when a picture never decodes', async () => {

@@ -3,7 +3,9 @@ import { firstScreenAttribute } from './first-screen-guard';
 /** How long the app's code waits at most for the build-time page's pictures and fonts. */
 export const firstScreenWaitLimitMs = 1000;
 
-function afterNextPaint(win: Window): Promise<void> {
+function afterNextPaint(doc: Document, win: Window): Promise<void> {
+  // A hidden page paints nothing and runs no frames until it is shown.
+  if (doc.visibilityState === 'hidden') return Promise.resolve();
   // A frame's callbacks run before it is painted; a task queued from one runs after.
   return new Promise((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
 }
@@ -18,8 +20,13 @@ export function whenFirstScreenShown(doc: Document = document, limitMs = firstSc
   if (shot === null || win === null) return Promise.resolve();
   const pictures = [...shot.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined));
   const fonts = doc.fonts?.ready.then(() => undefined) ?? Promise.resolve();
-  const limit = new Promise<void>((resolve) => win.setTimeout(resolve, limitMs));
-  return Promise.race([Promise.all([...pictures, fonts]).then(() => undefined), limit]).then(() => afterNextPaint(win));
+  let limitTimer = 0;
+  const limit = new Promise<void>((resolve) => {
+    limitTimer = win.setTimeout(resolve, limitMs);
+  });
+  return Promise.race([Promise.all([...pictures, fonts]).then(() => undefined), limit])
+    .then(() => win.clearTimeout(limitTimer))
+    .then(() => afterNextPaint(doc, win));
 }
 
 /** Takes the build-time page out, for when the app will not replace it. */
