@@ -1,6 +1,6 @@
 // npm run bench: start-up and tap timings of the production build in a throttled phone-sized Chromium, next to a
 // static page with the same card pictures (the floor), and the weight of the JS and CSS needed before the dashboard
-// shows. Prints one table and writes bench/results.json.
+// answers taps. Prints one table and writes bench/results.json.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -224,9 +224,10 @@ async function measureApp(browser, url, firstActivityRoute) {
       const code = await page.evaluate(requestedCode, firstRender);
       return { timeout: true, found: shown.found, code, later: everything.filter((path) => !code.includes(path)) };
     }
-    const code = await page.evaluate(requestedCode, shown.at);
-    const later = everything.filter((path) => !code.includes(path));
     if (tookOver.timeout) fail('the app never replaced the build-time dashboard with its own');
+    // What it takes for the dashboard to answer taps, not only to be seen.
+    const code = await page.evaluate(requestedCode, tookOver.at);
+    const later = everything.filter((path) => !code.includes(path));
     // Tap as a user would, once the start-up's own loading has settled.
     const card = page.locator('[data-dashboard-card]').first();
     const box = await card.boundingBox();
@@ -323,7 +324,7 @@ async function main() {
     ['static floor: 5 card images visible, decoded', ms(staticMs), ''],
     ['static copy of the dashboard (built page, no script)', ms(copyMs), `${(copyMs / staticMs).toFixed(2)}x floor`],
     ['dashboard: 5 cards visible, images decoded', ms(dashboardMs), dashboardMs === null ? '' : `${(dashboardMs / staticMs).toFixed(2)}x floor (target <= ${TARGET_RATIO}x)`],
-    ['dashboard live: the app took over, cards answer taps', ms(liveMs), ''],
+    ['dashboard live: the app took over, cards answer taps', ms(liveMs), liveMs === null ? '' : `${(liveMs / staticMs).toFixed(2)}x floor`],
     [`initial JS, gzip (${weight.files.filter((f) => f.path.endsWith('.js')).length} files)`, kb(weight.jsGzip), `target < ${kb(TARGET_INITIAL_JS_BYTES)}`],
     [`initial CSS, gzip (${weight.files.filter((f) => f.path.endsWith('.css')).length} files)`, kb(weight.cssGzip), ''],
     ['tap on first activity card -> page visible', ms(tapMs), ''],
@@ -348,7 +349,7 @@ async function main() {
       cpuThrottling: CPU_SLOWDOWN,
       device: { ...PHONE.viewport, deviceScaleFactor: PHONE.deviceScaleFactor, touch: PHONE.hasTouch },
       cache: 'disabled, fresh context per run',
-      gzip: 'zlib level 9 of the built files requested before the dashboard showed (the server sends them uncompressed)',
+      gzip: 'zlib level 9 of the built files requested before the app took the dashboard over (the server sends them uncompressed)',
     },
     medianMs: {
       staticFloor: round(staticMs),
@@ -356,6 +357,7 @@ async function main() {
       dashboardVisible: round(dashboardMs),
       dashboardLive: round(liveMs),
       dashboardToFloorRatio: dashboardMs === null ? null : Number((dashboardMs / staticMs).toFixed(2)),
+      dashboardLiveToFloorRatio: liveMs === null ? null : Number((liveMs / staticMs).toFixed(2)),
       tapFirstActivityCardToPage: round(tapMs),
     },
     samplesMs: {
