@@ -3,7 +3,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { buildConsentGate } from '../../../engagement/consent/ConsentGate';
 import { NavigatorView } from '../../shell/navigator';
-import { styleCacheForDirection } from '../../shell/theme/direction-cache';
+import { useStyleCacheForDirection } from '../../shell/theme/direction-cache';
 import { toMuiTheme } from '../../shell/theme/mui-theme';
 import { AppServicesContext, type AppServices } from '../services-context';
 import { isRightToLeftLocale, supportedLocalesForDevice } from './locales';
@@ -41,7 +41,7 @@ function buildRootProviders(services: AppServices, child: ReactNode): ReactNode 
  * built before the first render (start-up), so rendering twice changes nothing.
  */
 function ApplicationView({ services }: RootViewProps): ReactNode {
-  const { application, navigator, platform } = services;
+  const { application, navigator, platform, reportError } = services;
   const [locale] = supportedLocalesForDevice(platform.device.getPreferredLocales());
   const direction = isRightToLeftLocale(locale) ? 'rtl' : 'ltr';
   const theme = useMemo(() => toMuiTheme(application.theme, { direction }), [application.theme, direction]);
@@ -61,7 +61,8 @@ function ApplicationView({ services }: RootViewProps): ReactNode {
       </div>
     </ThemeProvider>
   );
-  const styleCache = styleCacheForDirection(direction);
+  const styleCache = useStyleCacheForDirection(direction, reportError);
+  if (styleCache === 'loading') return null;
   return styleCache ? <CacheProvider value={styleCache}>{app}</CacheProvider> : app;
 }
 

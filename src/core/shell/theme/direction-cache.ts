@@ -1,13 +1,26 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
-import { lazy } from '../../config/theme';
+import type { EmotionCache } from '@emotion/cache';
+import { useEffect, useState } from 'react';
+import { lazyCode, useLoadedCode } from '../../../platform/lazy-code';
 
-// Right-to-left styles are mirrored when emitted (margins, paddings, positions), so
-// components written with physical sides lay out correctly for Arabic, Persian, Hebrew...
-const rightToLeftCache = lazy(() => createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] }));
+/** The mirroring style cache: its code (the mirroring rules) is fetched only where the layout is right to left. */
+export const rightToLeftCacheCode = lazyCode(() => import('./right-to-left-cache').then((module) => module.createRightToLeftCache()));
 
-/** The style cache for a text direction; null keeps the default (left-to-right) one. */
-export function styleCacheForDirection(direction: 'ltr' | 'rtl'): EmotionCache | null {
-  return direction === 'rtl' ? rightToLeftCache() : null;
+/**
+ * The style cache for a text direction: null keeps the default (left-to-right) one; 'loading' while the
+ * right-to-left one is fetched, as styles drawn before it would be the wrong way round. Should it fail to load,
+ * the failure is reported and the default one serves, unmirrored but usable.
+ */
+export function useStyleCacheForDirection(direction: 'ltr' | 'rtl', reportError: (error: unknown) => void): EmotionCache | null | 'loading' {
+  const loaded = useLoadedCode(rightToLeftCacheCode);
+  const [failed, setFailed] = useState(false);
+  const needed = direction === 'rtl' && loaded === null && !failed;
+  useEffect(() => {
+    if (!needed) return;
+    rightToLeftCacheCode.load().catch((error: unknown) => {
+      reportError(error);
+      setFailed(true);
+    });
+  }, [needed, reportError]);
+  if (direction === 'ltr') return null;
+  return loaded ?? (failed ? null : 'loading');
 }
