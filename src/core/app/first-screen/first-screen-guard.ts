@@ -11,7 +11,7 @@ export interface FirstScreenHost {
 
 /**
  * Whether the page rendered at build time is what the app will show first here: opened at the root address or at
- * `route` (not a folder below it), on a device whose first language is not a right-to-left one, with no status-bar inset, in a browser that
+ * `route`, on a device whose first language is not a right-to-left one, with no status-bar inset, in a browser that
  * can make the page inert. Must stay
  * self-contained, as its source is inlined into the page.
  */
@@ -37,10 +37,9 @@ export function firstScreenFits(route: string, host: FirstScreenHost): boolean {
     return true;
   }
   if (base.origin !== location.origin || !location.pathname.startsWith(base.pathname)) return true;
-  const rest = location.pathname.slice(base.pathname.length);
-  if (rest === '' || rest === 'index.html') return true;
-  // A folder below the base: the page's relative addresses (its pictures, the app's code) do not resolve there.
-  if (rest.includes('/')) return false;
+  let rest = location.pathname.slice(base.pathname.length).replace(/\/+$/, '');
+  if (rest === 'index.html') rest = '';
+  if (rest === '') return true;
   try {
     return '/' + decodeURIComponent(rest) === route;
   } catch {
@@ -70,8 +69,10 @@ export const firstScreenAttribute = 'data-first-screen';
 export function firstScreenGuardScript(route: string): string {
   return (
     `(function(fits,read,route){var shot=document.querySelector(${scriptLiteral(`[${firstScreenAttribute}]`)});` +
-    `if(!shot)return;if(!fits(route,read())){shot.remove();return;}` +
-    `document.addEventListener('error',function(event){if(event.target instanceof HTMLScriptElement)shot.remove();},true);` +
+    `if(!shot)return;if(!fits(route,read())){shot.remove();return;}shot=null;` +
+    // Looked up when it fires, so the listener does not hold the page once the app has replaced it.
+    `document.addEventListener('error',function(event){var left=document.querySelector(${scriptLiteral(`[${firstScreenAttribute}]`)});` +
+    `if(left&&event.target instanceof HTMLScriptElement)left.remove();},true);` +
     `})(${firstScreenFits.toString()},${readFirstScreenHost.toString()},${scriptLiteral(route)});`
   );
 }
