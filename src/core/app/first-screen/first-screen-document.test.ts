@@ -67,16 +67,18 @@ describe('the built page with its start page in', () => {
       html,
       '<style data-emotion="css 1">.css-1{font-family:"A</style><img src=x onerror=alert(1)>"}</style><p class="css-1">page</p>',
     ],
-  ])('refuses to build when %s', (_name, page, rendered) => {
+  ])('cannot write the page in when %s', (_name, page, rendered) => {
     expect(() => withFirstScreen(page, { route: '/home', markup: rendered })).toThrow();
   });
 
   it('keeps a rule whose text would end the style element it is gathered into inside it', () => {
-    const rendered = '<style data-emotion="css 1">.css-1{font-family:"A</STYLE ><b>"}</style><p class="css-1">page</p>';
+    const rendered =
+      '<style data-emotion="css 1">.css-1{font-family:"A</STYLE ><b>\\</style"}@container (width<600px){.css-1{margin:0}}</style>' +
+      '<p class="css-1">page</p>';
     const page = parse(withFirstScreen(html, { route: '/home', markup: rendered }));
     const shot = page.querySelector('[data-first-screen]');
     expect(shot?.querySelector('b')).toBeNull();
-    expect(shot?.querySelector('style')?.textContent).toBe('.css-1{font-family:"A\\3c /STYLE >\\3c b>"}');
+    expect(shot?.querySelector('style')?.textContent).toBe('.css-1{font-family:"A\\3c /STYLE ><b>\\3c /style"}@container (width<600px){.css-1{margin:0}}');
     expect(shot?.querySelector('p')?.textContent).toBe('page');
   });
 });

@@ -34,8 +34,9 @@ function pageParts(page: PrerenderedPage): PageParts {
   // follows it would be parsed as markup.
   if (/<\/?style/i.test(body)) throw new Error('The start page has a style element that does not close where it should');
   return {
-    // In CSS "\3c " is "<", so no rule can end the style element the page gathers them into.
-    rules: [...page.markup.matchAll(emotionStyle)].map((match) => match[1].replace(/</g, '\\3c ')).join(''),
+    // Only a "</style" can end the style element the page gathers them into; "\3c " is the same "<" to CSS, in a
+    // string where a configured text could put it. Any other "<" (a range query) stays as it is.
+    rules: [...page.markup.matchAll(emotionStyle)].map((match) => match[1].replace(/\\?<(?=\/style)/gi, '\\3c ')).join(''),
     preloads: page.markup.match(imagePreload) ?? [],
     body,
   };
