@@ -22,13 +22,19 @@ function installTestHooks(services: AppServices): void {
     .catch((error: unknown) => developerLog(`Test hooks not installed: ${errorText(error)}`));
 }
 
+let rendered = false;
 main({
   platform: launcher === null ? platform : { ...platform, launcher },
-  render: (rootView) => root.render(<StrictMode>{rootView}</StrictMode>),
+  render: (rootView) => {
+    root.render(<StrictMode>{rootView}</StrictMode>);
+    rendered = true;
+  },
   crashReportSampleRateOverride: crashReportSampleRateOverride(),
   onLaunched: isEndToEndBuild ? installTestHooks : undefined,
-  // Its buttons would never answer.
-  onLaunchFailed: () => removeFirstScreen(),
+  // Its buttons would never answer. Once the app has rendered, its first frame replaces the page anyway.
+  onLaunchFailed: () => {
+    if (!rendered) removeFirstScreen();
+  },
 }).catch((error: unknown) => {
   developerLog(`Start-up failed: ${errorText(error)}`);
   // Its buttons would never answer.
