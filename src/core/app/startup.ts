@@ -14,8 +14,10 @@ import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
 import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
+import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
 import { buildApplication } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
+import { deviceLayout } from './root/locales';
 import { OrientationRouteObserver } from './root/orientation-route-observer';
 import { PageOverlayStore } from './root/page-overlay-store';
 import { PlaybackStatusStore } from './root/playback-status-store';
@@ -205,6 +207,8 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
 export function launchApp(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): AppServices {
   const { platform } = dependencies;
   startFirebase(platform, early.navigationService);
+  // Right to left, the root view waits for its mirroring styles: they load while the first render is prepared.
+  if (deviceLayout(platform.device.getPreferredLocales()).direction === 'rtl') preloadRightToLeftCache();
   const services = buildAppServices(configuration, early, dependencies);
   dependencies.render(
     createElement(LanguageSourcesProvider, {

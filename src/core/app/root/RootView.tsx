@@ -6,7 +6,7 @@ import { NavigatorView } from '../../shell/navigator';
 import { useStyleCacheForDirection } from '../../shell/theme/direction-cache';
 import { toMuiTheme } from '../../shell/theme/mui-theme';
 import { AppServicesContext, type AppServices } from '../services-context';
-import { isRightToLeftLocale, supportedLocalesForDevice } from './locales';
+import { deviceLayout } from './locales';
 import {
   AppConfigurationContext,
   PageOverlayStoreContext,
@@ -42,8 +42,7 @@ function buildRootProviders(services: AppServices, child: ReactNode): ReactNode 
  */
 function ApplicationView({ services }: RootViewProps): ReactNode {
   const { application, navigator, platform, reportError } = services;
-  const [locale] = supportedLocalesForDevice(platform.device.getPreferredLocales());
-  const direction = isRightToLeftLocale(locale) ? 'rtl' : 'ltr';
+  const { locale, direction } = deviceLayout(platform.device.getPreferredLocales());
   const theme = useMemo(() => toMuiTheme(application.theme, { direction }), [application.theme, direction]);
 
   // Idempotent document settings, so StrictMode's second run is harmless.

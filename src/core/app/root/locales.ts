@@ -27,3 +27,9 @@ export function isRightToLeftLocale(tag: string): boolean {
   const language = canonicalLanguage(tag);
   return language !== null && RIGHT_TO_LEFT_LANGUAGES.has(language);
 }
+
+/** The locale the app shows on a device with these preferred locales, and the layout direction it brings. */
+export function deviceLayout(preferredLocales: readonly string[]): { readonly locale: string; readonly direction: 'ltr' | 'rtl' } {
+  const [locale = FALLBACK_LOCALE] = supportedLocalesForDevice(preferredLocales);
+  return { locale, direction: isRightToLeftLocale(locale) ? 'rtl' : 'ltr' };
+}

@@ -16,11 +16,22 @@ export function useStyleCacheForDirection(direction: 'ltr' | 'rtl', reportError:
   const needed = direction === 'rtl' && loaded === null && !failed;
   useEffect(() => {
     if (!needed) return;
+    // StrictMode runs this twice in development; one failure is reported once.
+    let current = true;
     rightToLeftCacheCode.load().catch((error: unknown) => {
+      if (!current) return;
       reportError(error);
       setFailed(true);
     });
+    return () => {
+      current = false;
+    };
   }, [needed, reportError]);
   if (direction === 'ltr') return null;
   return loaded ?? (failed ? null : 'loading');
+}
+
+/** Starts fetching the mirroring cache before the first render; a failure is reported by the view that waits for it. */
+export function preloadRightToLeftCache(): void {
+  rightToLeftCacheCode.fetch().catch(() => undefined);
 }
