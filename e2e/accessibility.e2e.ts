@@ -18,6 +18,15 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('the dashboard with search results over its grid has no serious or critical violation', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.keyboard.type('fatihah');
+    await expect(page.getByTestId('dashboard-layer-results')).toHaveAttribute('data-shown', 'true');
+    await expect(page.getByTestId('dashboard-layer-results').getByRole('button').first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test('the about page has no serious or critical violation', async ({ page }) => {
     await openApp(page, './about');
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
