@@ -158,6 +158,21 @@ async function pageVisible({ route, since, timeoutMs, shownBoxSource }) {
   }
 }
 
+/**
+ * Once the start-up's deferred work has run: the app fetches later pages' code when the main thread is first idle,
+ * which on a slow run comes after the network has gone quiet. Then until no new request for `quietMs`.
+ */
+async function startUpSettled({ quietMs, timeoutMs }) {
+  await new Promise((done) => requestIdleCallback(() => done(), { timeout: timeoutMs }));
+  let count = -1;
+  for (;;) {
+    const now = performance.getEntriesByType('resource').length;
+    if (now === count) return;
+    count = now;
+    await new Promise((done) => setTimeout(done, quietMs));
+  }
+}
+
 /** The scripts and styles requested before `before` (ms since navigation start), by path. */
 function requestedCode(before) {
   return performance
@@ -215,8 +230,9 @@ async function measureApp(browser, url, firstActivityRoute) {
     const tookOver = shown.timeout
       ? { timeout: true }
       : await page.evaluate(appTookOver, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
-    // What start-up fetches after the first screen (preloads, deferred SDKs), until the network is idle.
+    // What start-up fetches after the first screen (preloads, deferred SDKs), once it has settled.
     await page.waitForLoadState('networkidle');
+    await page.evaluate(startUpSettled, { quietMs: 500, timeoutMs: 5000 });
     const everything = await page.evaluate(requestedCode, Number.POSITIVE_INFINITY);
     if (shown.timeout) {
       // Without a dashboard, the code requested before the start page first rendered still tells the start-up weight.
@@ -334,7 +350,7 @@ async function main() {
   for (const [name, value, note] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`);
   console.log(`  initial code${failed ? ' (no dashboard: requested before the start page first rendered)' : ''}:`);
   for (const file of weight.files) console.log(`    ${file.path}  ${kb(file.gzip)} gzip (${kb(file.bytes)})`);
-  console.log(`  fetched after the first screen, until the network was idle (${kb(laterWeight.jsGzip + laterWeight.cssGzip)} gzip):`);
+  console.log(`  fetched after the first screen, once start-up settled (${kb(laterWeight.jsGzip + laterWeight.cssGzip)} gzip):`);
   for (const file of laterWeight.files) console.log(`    ${file.path}  ${kb(file.gzip)} gzip (${kb(file.bytes)})`);
 
   const results = {
@@ -376,7 +392,7 @@ async function main() {
       ...(failed ? { note: 'no dashboard cards appeared: the code requested before the start page first rendered' } : {}),
     },
     laterCode: {
-      note: 'requested after that, until the network was idle: page preloads and deferred SDKs',
+      note: 'requested after that, until start-up settled (idle, then no request for 500 ms): page preloads and deferred SDKs',
       jsGzipBytes: laterWeight.jsGzip,
       cssGzipBytes: laterWeight.cssGzip,
       files: laterWeight.files,
