@@ -1,6 +1,7 @@
 // A navigation handler that never takes a navigation over; it only holds the stored analytics switch.
 import type { ActivityConfiguration } from '../../core/config/model';
-import { ProcessWide, type NavigationHandler } from '../../core/shell/navigation';
+import { ProcessWide } from '../../core/common';
+import type { NavigationHandler } from '../../core/shell/navigation';
 import type { Preferences } from '../../platform/preferences/types';
 import { developerLog, errorText } from '../../platform/log';
 

@@ -1,6 +1,6 @@
 // The event-service client: holds its settings; pings and impression reports come later.
 import type { EventServiceSettings } from '../../core/config/model';
-import { ProcessWide } from '../../core/shell/navigation';
+import { ProcessWide } from '../../core/common';
 
 const slot = new ProcessWide<PingService>('PingService');
 

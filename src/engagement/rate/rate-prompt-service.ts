@@ -1,6 +1,6 @@
 // The store-rating prompt; for now it keeps its settings and never prompts.
 import type { AppConfiguration, RatePromptSettings } from '../../core/config/model';
-import { ProcessWide } from '../../core/shell/navigation';
+import { ProcessWide } from '../../core/common';
 import type { Navigator } from '../../core/shell/navigator';
 
 const slot = new ProcessWide<RatePromptService>('RatePromptService');

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { showsSearchResults, type TagSearchController } from '../search';
+import { showsSearchResults, type TagSearchController } from '../../core/shell/search';
 import { CrossFadeLayer } from '../../core/shell/scaffold';
-import { useStoreState } from '../../core/shell/language/language-hooks';
+import { useStoreState } from '../../core/common';
 
 type LayerName = 'grid' | 'results';
 

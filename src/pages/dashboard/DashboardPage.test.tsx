@@ -14,7 +14,7 @@ import { fakeAction, renderShell, testConfiguration, type Shell } from '../../co
 import { dashboardActions } from './dashboard-actions';
 import { dashboardCardAttribute } from './DashboardCardView';
 import { DashboardPage } from './DashboardPage';
-import { searchViewsCode, tagMatcherCode } from '../search';
+import { searchViewsCode, tagMatcherCode } from '../../core/shell/search';
 
 // Fetched after the first screen in the app; in here before the first tap, so the search bar opens at once.
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { buildCollapsingAppBar, collapsedHeight, ShareAction, useAppBarActionCon
 import { navigateTo } from '../../core/shell/navigation';
 import { useNavigator } from '../../core/shell/navigator';
 import { ActivityPageFrame, useScopedInstance } from '../../core/shell/scaffold';
-import { LazyTagSearchResultsView, SearchBarController, SearchBarControllerContext, submitSearch, TagSearchController } from '../search';
+import { LazyTagSearchResultsView, SearchBarController, SearchBarControllerContext, submitSearch, TagSearchController } from '../../core/shell/search';
 import { dashboardActions } from './dashboard-actions';
 import { DashboardCrossFade } from './DashboardCrossFade';
 import { DashboardGridHost } from './DashboardGrid';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Component, createElement, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { DashboardPage } from '../../../pages/dashboard/DashboardPage';
-import { searchViewsCode, tagMatcherCode } from '../../../pages/search';
+import { searchViewsCode, tagMatcherCode } from '../../shell/search';
 import { tooltipCode } from '../../shell/app-bar/ActionTooltip';
 import { overflowMenuCode } from '../../shell/app-bar/layout-app-bar-actions';
 import { navigationDrawerCode } from '../../shell/drawer/open-navigation-drawer';

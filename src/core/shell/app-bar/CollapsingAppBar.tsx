@@ -4,7 +4,7 @@ import type { ActivityConfiguration } from '../../config/model/activity-configur
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
 import { showsLeadingControl } from '../../config/model/navigation-mode';
 import type { AppTheme, TextSet } from '../../config/theme';
-import { SearchBarOverlay, useSearchBarBackGuard, useSearchBarController } from '../../../pages/search';
+import { SearchBarOverlay, useSearchBarBackGuard, useSearchBarController } from '../search';
 import { AppBarActionScope, useAppBarActionContext } from './app-bar-action-context';
 import { appBarElevation } from './bar-style';
 import { BarToolbar, toolbarHeight } from './BarToolbar';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../config/model/app-bar-action';
-import { SearchBarController, SearchBarControllerContext, SearchBarOverlay, useSearchBarBackGuard } from '../../../pages/search';
+import { SearchBarController, SearchBarControllerContext, SearchBarOverlay, useSearchBarBackGuard } from '../search';
 import { useScopedInstance } from '../scaffold/use-scoped-instance';
 import { AppBarActionScope, useAppBarActionContext } from './app-bar-action-context';
 import { BarToolbar, toolbarHeight } from './BarToolbar';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
 import { useAppServices } from '../../app/services-context';
-import { SearchBarControllerContext, type SearchBarController } from '../../../pages/search';
+import { SearchBarControllerContext, type SearchBarController } from '../search';
 import { debugPrint } from '../../../platform/log';
 import { useNavigator, type Navigator } from '../navigator';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
 import type { AppConfiguration } from '../../config/model/app-configuration';
-import { openSearchBarWhenLoaded, SearchActionButton } from '../../../pages/search';
+import { openSearchBarWhenLoaded, SearchActionButton } from '../search';
 import type { ShareSheet } from '../../../platform/share/types';
 import type { Navigator } from '../navigator';
 import { shareApp } from '../share';

@@ -1,28 +1,10 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
-import type { Observable } from 'rxjs';
+import { useContext } from 'react';
+import { useStoreState } from '../../common';
 import type { LanguageSettings } from '../../config/model/language-settings';
 import type { AppLanguage } from './app-language';
 import type { AsyncValue } from './async-value';
 import { LanguageSourcesContext } from './language-context';
 import type { LanguageSources } from './language-sources';
-
-interface StateStore<T> {
-  readonly state: T;
-  readonly state$: Observable<T>;
-}
-
-/** Re-renders on every new state of `store`. */
-export function useStoreState<T>(store: StateStore<T>): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = store.state$.subscribe(() => onChange());
-      return () => subscription.unsubscribe();
-    },
-    [store],
-  );
-  const current = (): T => store.state;
-  return useSyncExternalStore(subscribe, current, current);
-}
 
 export function useLanguageSources(): LanguageSources {
   const sources = useContext(LanguageSourcesContext);

@@ -1,4 +1,3 @@
 export * from './navigation-handler';
 export * from './navigation-service';
-export * from './process-wide';
 export * from './route-activity-observer';

@@ -1,7 +1,7 @@
 import type { ActivityConfiguration } from '../../config/model';
 import type { Navigator } from '../navigator';
 import type { NavigationHandler } from './navigation-handler';
-import { ProcessWide } from './process-wide';
+import { ProcessWide } from '../../common';
 
 export type AnalyticsParams = Readonly<Record<string, string>>;
 /** A crash-report hint: a text or a map of details. */

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useStoreState } from '../../common';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext, type RouteInfo } from './navigator-context';
 import { isCoveredByPage, type NavigatorState, type OverlayHandle, type NamedPageRoute, type OverlayRoute, type PageRoute, type RouteEntry } from './navigator-state';
@@ -23,16 +24,7 @@ const overlayStyle: CSSProperties = { display: 'contents' };
 const coveredOverlayStyle: CSSProperties = { display: 'contents', visibility: 'hidden' };
 
 function useNavigatorState(navigator: Navigator): NavigatorState {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = navigator.state$.subscribe(() => onChange());
-      return () => subscription.unsubscribe();
-    },
-    [navigator],
-  );
-  const current = (): NavigatorState => navigator.state;
-  // The build renders the start page ahead of time; the server sees the same state.
-  return useSyncExternalStore(subscribe, current, current);
+  return useStoreState(navigator);
 }
 
 interface Seen {

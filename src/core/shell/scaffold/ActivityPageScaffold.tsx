@@ -5,7 +5,7 @@ import type { ActivityConfiguration } from '../../config/model/activity-configur
 import type { AppTheme } from '../../config/theme';
 import { offersDrawer, showsLeadingControl } from '../../config/model/navigation-mode';
 import { useAppServices } from '../../app/services-context';
-import { LazyTagSearchResultsView, TagSearchController } from '../../../pages/search';
+import { LazyTagSearchResultsView, TagSearchController } from '../search';
 import { appBarElevation } from '../app-bar/bar-style';
 import { PageAppBar } from '../app-bar/PageAppBar';
 import { PageDrawerContext } from '../drawer/drawer-context';

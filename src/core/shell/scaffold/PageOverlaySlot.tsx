@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePageOverlayStore } from '../../app/root/root-context';
-import { useStoreState } from '../language/language-hooks';
+import { useStoreState } from '../../common';
 
 export interface PageOverlaySlotProps {
   /** The page the slot is over. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode, RefObject } from 'react';
-import { showsSearchResults, type TagSearchController } from '../../../pages/search';
-import { useStoreState } from '../language/language-hooks';
+import { showsSearchResults, type TagSearchController } from '../search';
+import { useStoreState } from '../../common';
 
 export const crossFadeDurationMs = 200;
 

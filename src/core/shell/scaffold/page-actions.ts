@@ -2,7 +2,7 @@ import type { ActivityConfiguration } from '../../config/model/activity-configur
 import type { ActivityEntry } from '../../config/model/activity-entry';
 import type { AppBarAction } from '../../config/model/app-bar-action';
 import { SearchType } from '../../config/model/search-type';
-import { submitSearch, type TagSearchController } from '../../../pages/search';
+import { submitSearch, type TagSearchController } from '../search';
 import { aboutAction, aboutPageRoute, searchAction } from '../app-bar/built-in-actions';
 
 /**

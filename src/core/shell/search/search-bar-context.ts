@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+import { useStoreState } from '../../common';
 import type { SearchBarController } from './search-bar-controller';
 import type { SearchBarState } from './search-bar-state';
 
@@ -12,13 +13,5 @@ export function useSearchBarController(): SearchBarController {
 }
 
 export function useSearchBarState(controller: SearchBarController): SearchBarState {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = controller.state$.subscribe(() => onChange());
-      return () => subscription.unsubscribe();
-    },
-    [controller],
-  );
-  const current = (): SearchBarState => controller.state;
-  return useSyncExternalStore(subscribe, current, current);
+  return useStoreState(controller);
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyCode, useLoadedCode, withLoadedCode } from '../../platform/lazy-code';
+import { lazyCode, useLoadedCode, withLoadedCode } from '../../../platform/lazy-code';
 import { openSearchBar, type SearchBarController } from './search-bar-controller';
 import type { SearchFieldProps } from './SearchField';
 import type { TagSearchResultsViewProps } from './TagSearchResultsView';

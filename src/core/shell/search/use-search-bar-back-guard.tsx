@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useNavigator, type OverlayHandle, type RouteEntry } from '../../core/shell/navigator';
+import { useNavigator, type OverlayHandle, type RouteEntry } from '../navigator';
 import { closeSearchBar, type SearchBarController } from './search-bar-controller';
 
 /** Draws nothing; lets the navigator drop it at once when popped instead of waiting for an exit timeout. */

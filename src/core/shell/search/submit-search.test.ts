@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchType } from '../../core/config/model';
+import { SearchType } from '../../config/model';
 import { ecommerceStubMessage } from './ecommerce-search-repository';
 import { generatedEntries } from './search-test-fixtures';
 import { submitSearch } from './submit-search';

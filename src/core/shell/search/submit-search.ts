@@ -1,4 +1,4 @@
-import type { ActivityEntry, SearchType } from '../../core/config/model';
+import type { ActivityEntry, SearchType } from '../../config/model';
 import { ActivityTagSearchRepository } from './activity-tag-search-repository';
 import { ecommerceSearchRepositoryProvider } from './ecommerce-search-repository';
 import type { TagSearchController } from './tag-search-controller';

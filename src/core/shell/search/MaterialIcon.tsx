@@ -1,6 +1,6 @@
 import Icon from '@mui/material/Icon';
 import type { ReactNode } from 'react';
-import { iconFontFace } from '../../core/shell/theme/icon-fonts';
+import { iconFontFace } from '../theme/icon-fonts';
 
 const materialIcons = iconFontFace('MaterialIcons');
 

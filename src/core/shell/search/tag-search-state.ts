@@ -1,4 +1,4 @@
-import { valueEquals, type AnyActivityConfiguration, type ValueEquatable } from '../../core/config/model';
+import { valueEquals, type AnyActivityConfiguration, type ValueEquatable } from '../../config/model';
 
 /** One matched activity. */
 export class SearchResult implements ValueEquatable {

@@ -1,5 +1,5 @@
-import type { ActivityEntry } from '../../core/config/model';
-import { lazyCode } from '../../platform/lazy-code';
+import type { ActivityEntry } from '../../config/model';
+import { lazyCode } from '../../../platform/lazy-code';
 import type { SearchResult } from './tag-search-state';
 
 /** Where a tag search gets its answers. */

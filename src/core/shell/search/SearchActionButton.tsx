@@ -1,9 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppServices } from '../../core/app/services-context';
-import { argbToCss } from '../../core/config/theme';
-import { ActionTooltip } from '../../core/shell/app-bar/ActionTooltip';
+import { useAppServices } from '../../app/services-context';
+import { argbToCss } from '../../config/theme';
+import { ActionTooltip } from '../app-bar/ActionTooltip';
 import { MaterialIcon } from './MaterialIcon';
 import { useSearchBarController } from './search-bar-context';
 import { openSearchBarFromAction } from './search-bar-controller';

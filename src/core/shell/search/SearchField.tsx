@@ -4,7 +4,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { filter, skip } from 'rxjs';
-import { argbToCss } from '../../core/config/theme';
+import { argbToCss } from '../../config/theme';
 import { MaterialIcon } from './MaterialIcon';
 import { useSearchBarController, useSearchBarState } from './search-bar-context';
 import { closeSearchBar } from './search-bar-controller';

@@ -1,4 +1,4 @@
-import { valueEquals, type ActivityEntry, type AnyActivityConfiguration } from '../../core/config/model';
+import { valueEquals, type ActivityEntry, type AnyActivityConfiguration } from '../../config/model';
 import { matchTexts } from './fuzzy-text-matcher';
 import { SearchResult } from './tag-search-state';
 

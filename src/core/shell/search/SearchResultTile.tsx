@@ -2,7 +2,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import type { AnyActivityConfiguration } from '../../core/config/model';
+import type { AnyActivityConfiguration } from '../../config/model';
 import { searchResultTitle, type SearchResult } from './tag-search-state';
 
 /** Opens a result's activity; the host passes `navigateTo` with its navigator. */

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorContext, NavigatorView, type PageBuilder } from '../../core/shell/navigator';
+import { Navigator, NavigatorContext, NavigatorView, type PageBuilder } from '../navigator';
 import { SearchBarController, closeSearchBar, openSearchBar } from './search-bar-controller';
 import { useSearchBarBackGuard } from './use-search-bar-back-guard';
 

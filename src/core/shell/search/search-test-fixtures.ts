@@ -1,6 +1,6 @@
 // Test-only: small activity registries and a repository whose answers the test releases.
-import { WebViewActivityConfiguration, WebViewActivityEntry, type ActivityEntry } from '../../core/config/model';
-import { buildAppConfiguration } from '../../core/config/generated/app-configuration-statics';
+import { WebViewActivityConfiguration, WebViewActivityEntry, type ActivityEntry } from '../../config/model';
+import { buildAppConfiguration } from '../../config/generated/app-configuration-statics';
 import type { TagSearchRepository } from './activity-tag-search-repository';
 import { SearchResult } from './tag-search-state';
 

@@ -1,0 +1,2 @@
+export * from './process-wide';
+export * from './use-store-state';
