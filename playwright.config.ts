@@ -6,7 +6,7 @@ const port = Number(process.env.E2E_PORT ?? 4317);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The crash-report stand-in on 127.0.0.1:4319, where the e2e build's DSN points.
+  // The crash-report stand-in, on the port the e2e build's DSN names (scripts/e2e.mjs picks both).
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -2,7 +2,8 @@
 // was sent, and hands it to the tests at GET /received.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-export const CRASH_REPORT_PORT = 4319;
+// The e2e runner picks a free port and builds the app's DSN to match; 4319 when run by hand.
+export const CRASH_REPORT_PORT = Number(process.env.CRASH_REPORT_PORT ?? 4319);
 export const CRASH_REPORT_ORIGIN = `http://127.0.0.1:${CRASH_REPORT_PORT}`;
 
 export interface EnvelopeItem {

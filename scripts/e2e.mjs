@@ -1,5 +1,6 @@
 // End-to-end tests: build the app in e2e mode, then run Playwright against it in Debian's Chromium.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { findChromium } from './find-chromium.mjs';
 
 const chromium = findChromium();
@@ -11,7 +12,28 @@ if (!chromium) {
 const run = (args, env = {}) =>
   spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
-const built = run(['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
+/** A port nothing listens on now (the kernel's pick), so another server on the machine cannot break the run. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const appPort = process.env.E2E_PORT ?? String(await freePort());
+const crashReportPort = process.env.CRASH_REPORT_PORT ?? String(await freePort());
+// The build's DSN must name the stand-in's port; the environment outranks .env.e2e.
+const ports = {
+  E2E_PORT: appPort,
+  CRASH_REPORT_PORT: crashReportPort,
+  VITE_CRASH_REPORT_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crashReportPort}/4500001`,
+};
+
+const built = run(['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], ports);
 if (built !== 0) process.exit(built);
 
-process.exit(run(['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium }));
+process.exit(run(['playwright', 'test', ...process.argv.slice(2)], { ...ports, CHROMIUM_PATH: chromium }));
