@@ -49,7 +49,7 @@ export class DrawerView extends fieldRecord<DrawerViewFields>() {
     Object.freeze(this);
   }
 
-  /** The drawer's own theme around the given one; derived anew on every build, not cached. */
+  /** The drawer's own theme around the given one; derived anew on every render, not cached. */
   buildTheme(baseTheme: AppTheme): AppTheme {
     return buildDrawerTheme(baseTheme, {
       colorScheme: this.colorScheme,
