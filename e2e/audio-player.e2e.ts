@@ -154,9 +154,24 @@ test.describe('audio player', () => {
     await expect(trackTitle(page)).toHaveText(TRACK_2);
     await control(page, 'Repeat').click();
     await expect(control(page, 'Repeat')).toHaveAttribute('aria-pressed', 'true');
-    // Track 2 lasts 3 seconds: wait past its end, and it is still the one playing, from its start again.
-    await expect.poll(async () => (await element(page)).currentTime, { timeout: 5000 }).toBeGreaterThan(2.5);
-    await expect.poll(async () => (await element(page)).currentTime, { timeout: 5000 }).toBeLessThan(1.5);
+    // Track 2 lasts 3 seconds: past its end the same source plays again from its start.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const audio = window.__audioElements!.at(-1)!;
+          const { src } = audio;
+          let last = audio.currentTime;
+          const timer = setTimeout(() => reject(new Error('The track did not play again')), 8000);
+          audio.addEventListener('timeupdate', function replayed() {
+            if (audio.src === src && audio.currentTime < last - 1) {
+              clearTimeout(timer);
+              audio.removeEventListener('timeupdate', replayed);
+              resolve();
+            }
+            last = audio.currentTime;
+          });
+        }),
+    );
     await expect(trackTitle(page)).toHaveText(TRACK_2);
     expect((await element(page)).paused).toBe(false);
   });
@@ -183,7 +198,7 @@ test.describe('audio player', () => {
     await expect(trackTitle(page)).toHaveText(TRACK_2);
     await control(page, 'Repeat').click();
 
-    await player(page).getByRole('button', { name: 'Back' }).click();
+    await control(page, 'Back').click();
     await expect(player(page)).toHaveCount(0);
     const left = await element(page);
     expect(left.paused).toBe(false);

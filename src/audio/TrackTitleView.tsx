@@ -23,7 +23,7 @@ export const TrackTitleView = memo(function TrackTitleView(): ReactNode {
         {item?.title ?? ''}
       </Typography>
       {subtitle !== null ? (
-        <Typography variant="subtitle1" sx={{ color: colors.line, opacity: 0.85, textAlign: 'center' }}>
+        <Typography component="p" variant="subtitle1" sx={{ color: colors.line, opacity: 0.85, textAlign: 'center' }}>
           {subtitle}
         </Typography>
       ) : (

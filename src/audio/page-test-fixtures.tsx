@@ -123,7 +123,7 @@ export function renderAudioPage(setup: AudioPageSetup = {}): AudioPageShell {
   const handlers: FakeAudioHandler[] = [];
   const startBackgroundService = vi.fn<AudioPlayerServices['startBackgroundService']>(
     setup.startBackgroundService ??
-      ((_index, queue) => {
+      (({ queue }) => {
         const handler = new FakeAudioHandler(queue);
         handlers.push(handler);
         return Promise.resolve(handler);

@@ -15,6 +15,7 @@ import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvid
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
 import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
+import { createAudioPlayerServices } from './audio-services';
 import { buildApplication } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
 import { deviceLayout } from './root/locales';
@@ -157,8 +158,15 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
   ratePrompt.init(configuration);
 
   const defaultRouteName = platform.app.getDefaultRouteName();
+  const audio = createAudioPlayerServices({
+    platform,
+    playbackStatusStore,
+    applicationId: configuration.applicationId,
+    reportError,
+  });
   const application = buildApplication(configuration, {
     defaultRouteName,
+    pageServices: { audio },
     navigatorObservers: [
       new OrientationRouteObserver(playbackStatusStore),
       new CrashReportNavigationObserver(platform.crashReports),

@@ -2,11 +2,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfiguration } from '../../config/generated/app-configuration-statics';
 import { AboutActivityEntry } from '../../config/model';
 import { buildApplication, initialRouteName } from './application';
-import { buildRoutesTable } from './route-pages';
+import { createFakePlatform } from '../../../platform/fake-platform';
+import { createAudioPlayerServices } from '../audio-services';
+import { PlaybackStatusStore } from './playback-status-store';
+import { buildRoutesTable, type RoutePageServices } from './route-pages';
 
 const configuration = buildAppConfiguration();
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
-const routes = buildRoutesTable(configuration.activityEntries);
+const platform = createFakePlatform();
+const pageServices: RoutePageServices = {
+  audio: createAudioPlayerServices({
+    platform,
+    playbackStatusStore: new PlaybackStatusStore({ orientation: platform.orientation, reportError: vi.fn() }),
+    applicationId: configuration.applicationId,
+    reportError: vi.fn(),
+  }),
+};
+const routes = buildRoutesTable(configuration.activityEntries, pageServices);
 
 describe('initialRouteName', () => {
   it.each([
@@ -34,12 +46,12 @@ describe('the routes table', () => {
   it('lets a later entry with the same route replace the earlier one', () => {
     const [audio] = configuration.activityEntries;
     const about = configuration.activityEntries.find((entry) => entry instanceof AboutActivityEntry);
-    const table = buildRoutesTable([audio, about!, audio]);
+    const table = buildRoutesTable([audio, about!, audio], pageServices);
     expect([...table.keys()]).toEqual([audio.activity.route, '/about']);
   });
 
   it('is what the application opens, with the app title and theme', () => {
-    const application = buildApplication(configuration, { defaultRouteName: '/', navigatorObservers: [], log: vi.fn() });
+    const application = buildApplication(configuration, { defaultRouteName: '/', navigatorObservers: [], log: vi.fn(), pageServices });
     expect(application.startRoute).toBe(DASHBOARD);
     expect(application.title).toBe('Orvelan Recital Library');
     expect(application.theme).toBe(configuration.appTheme);

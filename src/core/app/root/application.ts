@@ -1,7 +1,7 @@
 import type { AppConfiguration } from '../../config/model';
 import type { AppTheme } from '../../config/theme';
 import type { NavigatorObserver, PageBuilder } from '../../shell/navigator';
-import { buildRoutesTable } from './route-pages';
+import { buildRoutesTable, type RoutePageServices } from './route-pages';
 
 /** Everything the navigator and the root view need. */
 export interface Application {
@@ -19,6 +19,7 @@ export interface ApplicationInputs {
   /** OrientationRouteObserver, the crash-report observer, RouteActivityObserver, the route-aware registry. */
   readonly navigatorObservers: readonly NavigatorObserver[];
   readonly log: (message: string) => void;
+  readonly pageServices: RoutePageServices;
 }
 
 /**
@@ -38,7 +39,7 @@ export function initialRouteName(
 }
 
 export function buildApplication(configuration: AppConfiguration, inputs: ApplicationInputs): Application {
-  const routes = buildRoutesTable(configuration.activityEntries);
+  const routes = buildRoutesTable(configuration.activityEntries, inputs.pageServices);
   return {
     routes,
     startRoute: initialRouteName(inputs.defaultRouteName, configuration.startRoute, routes, inputs.log),

@@ -22,6 +22,7 @@ import {
   type WebViewActivityEntry,
 } from '../../config/model';
 import type { PageBuilder } from '../../shell/navigator';
+import type { AudioPlayerServices } from '../../../audio/AudioPlayerPage';
 import { useAppConfiguration } from './root-context';
 
 /** A page whose code is fetched on demand, and whose fetch can be started ahead of the first visit. */
@@ -158,12 +159,12 @@ function ActivityRoutePage<C extends ActivityConfiguration>({ entry, kind, page 
   );
 }
 
-export function buildAudioPlayerActivityPage(entry: AudioPlayerActivityEntry): PageBuilder {
+export function buildAudioPlayerActivityPage(entry: AudioPlayerActivityEntry, services: RoutePageServices): PageBuilder {
   return () => (
     <ActivityRoutePage
       entry={entry}
       kind={AudioPlayerActivityConfiguration}
-      page={(configuration) => <audioPlayerPage.Page configuration={configuration} />}
+      page={(configuration) => <audioPlayerPage.Page configuration={configuration} services={services.audio} />}
     />
   );
 }
@@ -198,11 +199,17 @@ export function buildAboutActivityPage(entry: AboutActivityEntry): PageBuilder {
   );
 }
 
+/** What the route table hands the pages that need more than their configuration. */
+export interface RoutePageServices {
+  /** The process-wide playback services of every audio page. */
+  readonly audio: AudioPlayerServices;
+}
+
 /** The page builder of an entry's kind. */
-export function pageBuilderFor(entry: ActivityEntry): PageBuilder {
+export function pageBuilderFor(entry: ActivityEntry, services: RoutePageServices): PageBuilder {
   switch (entry.kind) {
     case 'audioPlayer':
-      return buildAudioPlayerActivityPage(entry);
+      return buildAudioPlayerActivityPage(entry, services);
     case 'dashboard':
       return buildDashboardActivityPage(entry);
     case 'webView':
@@ -213,6 +220,6 @@ export function pageBuilderFor(entry: ActivityEntry): PageBuilder {
 }
 
 /** Route to page builder, in entry order: a later entry with the same route replaces the earlier one. */
-export function buildRoutesTable(entries: readonly ActivityEntry[]): ReadonlyMap<string, PageBuilder> {
-  return new Map(entries.map((entry) => [entry.activity.route, pageBuilderFor(entry)]));
+export function buildRoutesTable(entries: readonly ActivityEntry[], services: RoutePageServices): ReadonlyMap<string, PageBuilder> {
+  return new Map(entries.map((entry) => [entry.activity.route, pageBuilderFor(entry, services)]));
 }
