@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { argbToCss } from '../core/config/theme';
+import { textOn } from './player-colors';
 
 export interface PlayerErrorViewProps {
   readonly title: string;
@@ -17,6 +18,8 @@ export function PlayerErrorView({ title, message, onRetry }: PlayerErrorViewProp
   const { app } = useTheme();
   const surface = app.surfaceStyle;
   const titleId = useId();
+  const background = surface?.backgroundColor ?? app.backgroundColors.dialog;
+  const text = argbToCss(textOn(background));
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: '40px', py: '24px' }}>
       <Paper
@@ -28,23 +31,26 @@ export function PlayerErrorView({ title, message, onRetry }: PlayerErrorViewProp
           width: '100%',
           boxSizing: 'border-box',
           backgroundImage: 'none',
+          backgroundColor: argbToCss(background),
+          color: text,
           ...(surface === undefined
             ? {}
             : {
-                backgroundColor: argbToCss(surface.backgroundColor),
                 borderRadius: `${surface.cornerRadius}px`,
                 border: `${surface.borderWidth}px solid ${argbToCss(surface.borderColor)}`,
               }),
         }}
       >
-        <Typography id={titleId} component="h2" variant="h6" sx={{ px: 3, pt: 3, pb: 2 }}>
+        <Typography id={titleId} component="h2" variant="h6" sx={{ px: 3, pt: 3, pb: 2, color: 'inherit' }}>
           {title}
         </Typography>
-        <Typography variant="body1" sx={{ px: 3, pb: 2.5 }}>
+        <Typography variant="body1" sx={{ px: 3, pb: 2.5, color: 'inherit' }}>
           {message}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-          <Button onClick={onRetry}>Try again</Button>
+          <Button onClick={onRetry} sx={{ color: text }}>
+            Try again
+          </Button>
         </Box>
       </Paper>
     </Box>
