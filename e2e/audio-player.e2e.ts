@@ -96,7 +96,7 @@ async function pickTrack(page: Page, name: string | RegExp): Promise<void> {
 }
 
 async function chooseSpeed(page: Page, label: string): Promise<void> {
-  await player(page).getByRole('button', { name: 'Change playback speed' }).click();
+  await player(page).getByRole('button', { name: /^Playback speed / }).click();
   await page.getByRole('menuitem', { name: label, exact: true }).click();
 }
 
@@ -130,7 +130,7 @@ test.describe('audio player', () => {
       expect(after.currentTime - before.currentTime).toBeGreaterThan(rate * 0.6);
       expect(after.currentTime - before.currentTime).toBeLessThan(rate * 1.6);
     }
-    await expect(player(page).getByRole('button', { name: 'Change playback speed' })).toHaveText('0.25x');
+    await expect(player(page).getByRole('button', { name: /^Playback speed / })).toHaveText('0.25x');
   });
 
   test('next and previous, then track 10 from the list', async ({ page }) => {
@@ -185,7 +185,7 @@ test.describe('audio player', () => {
 
     await expect(trackTitle(page)).toHaveText(TRACK_1, { timeout: 6000 });
     await expect(control(page, 'Play')).toBeVisible();
-    await expect(player(page).getByRole('button', { name: 'Change playback speed' })).toHaveText('1.0x');
+    await expect(player(page).getByRole('button', { name: /^Playback speed / })).toHaveText('1.0x');
     const state = await element(page);
     expect(state).toMatchObject({ paused: true, playbackRate: 1 });
     expect(state.currentTime).toBeLessThan(0.5);

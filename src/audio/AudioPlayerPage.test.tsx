@@ -164,7 +164,7 @@ describe('AudioPlayerPage controls', () => {
     expect(title()).toBe('003. Al Imran (آل عمران)');
     fireEvent.click(button('Play'));
     await waitFor(() => expect(shell.startBackgroundService).toHaveBeenCalledTimes(1));
-    expect(shell.startBackgroundService.mock.calls[0][0]).toBe(2);
+    expect(shell.startBackgroundService.mock.calls[0]?.[0].index).toBe(2);
   });
 
   it('while playing, a picked track is skipped to and played, also when paused', async () => {
@@ -195,7 +195,7 @@ describe('AudioPlayerPage controls', () => {
 
   it('the speed menu is disabled before playback; while playing 2x reaches the handler and reads 2.0x', async () => {
     const shell = await loaded();
-    const speed = (): HTMLElement => within(page()).getByRole('button', { name: 'Change playback speed' });
+    const speed = (): HTMLElement => within(page()).getByRole('button', { name: /^Playback speed / });
     expect(speed().textContent).toBe('1.0x');
     fireEvent.click(speed());
     const items = (): HTMLElement[] => within(screen.getByRole('menu')).getAllByRole('menuitem');

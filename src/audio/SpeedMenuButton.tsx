@@ -35,8 +35,10 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
   const close = (): void => setAnchor(null);
   return (
     <>
-      <Tooltip title="Change playback speed">
+      {/* The tooltip describes the button; its name keeps the speed it shows. */}
+      <Tooltip title="Change playback speed" describeChild>
         <Button
+          aria-label={`Playback speed ${speedFace(speed)}`}
           aria-haspopup="menu"
           aria-controls={anchor === null ? undefined : menuId}
           aria-expanded={anchor !== null}

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { Fragment, memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { GlyphIcon, materialCodePoints, materialIcon } from '../core/shell/app-bar';
 import type { MediaItem } from './media-item';
 import { usePlayerColors } from './player-colors';
@@ -64,28 +63,42 @@ interface TrackRowProps {
 const TrackRow = memo(function TrackRow({ item, index, current, onPick }: TrackRowProps): ReactNode {
   const colors = usePlayerColors();
   return (
-    <ButtonBase
+    <Box
       component="li"
-      aria-current={current ? 'true' : undefined}
-      onClick={() => onPick(index)}
-      sx={(theme) => ({
-        ...theme.typography.body1,
-        display: 'flex',
-        justifyContent: 'flex-start',
-        width: '100%',
-        minHeight: 48,
-        px: 2,
-        textAlign: 'start',
-        color: current ? colors.selectedText : colors.onPanel,
-        fontWeight: current ? 500 : undefined,
-        backgroundColor: current ? colors.selectedRow : 'transparent',
-        '&.Mui-focusVisible': { outline: `2px solid ${colors.selectedText}`, outlineOffset: -2 },
-      })}
+      sx={{
+        position: 'relative',
+        // The divider above every row but the first: a hairline inset 16 on both sides that takes no height.
+        '&:not(:first-of-type)::before': {
+          content: '""',
+          position: 'absolute',
+          top: 0,
+          insetInline: 16,
+          borderTop: `1px solid ${colors.line}`,
+        },
+      }}
     >
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
-        {rowText(item)}
-      </Box>
-    </ButtonBase>
+      <ButtonBase
+        aria-current={current ? 'true' : undefined}
+        onClick={() => onPick(index)}
+        sx={(theme) => ({
+          ...theme.typography.body1,
+          display: 'flex',
+          justifyContent: 'flex-start',
+          width: '100%',
+          minHeight: 48,
+          px: 2,
+          textAlign: 'start',
+          color: current ? colors.selectedText : colors.onPanel,
+          fontWeight: current ? 500 : undefined,
+          backgroundColor: current ? colors.selectedRow : 'transparent',
+          '&.Mui-focusVisible': { outline: `2px solid ${colors.selectedText}`, outlineOffset: -2 },
+        })}
+      >
+        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+          {rowText(item)}
+        </Box>
+      </ButtonBase>
+    </Box>
   );
 });
 
@@ -149,10 +162,7 @@ export const TrackListPanel = memo(function TrackListPanel({ open }: TrackListPa
         sx={{ height: '100%', overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}
       >
         {items.map((item, index) => (
-          <Fragment key={item.id}>
-            {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: colors.line }} />}
-            <TrackRow item={item} index={index} current={index === currentIndex} onPick={onPick} />
-          </Fragment>
+          <TrackRow key={item.id} item={item} index={index} current={index === currentIndex} onPick={onPick} />
         ))}
       </Box>
     </Box>
