@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, type MouseEvent, type ReactNode } from 'react';
-import { useAppServices } from '../../core/app/services-context';
+import { useAppServices } from '../../core/shell/services';
 import { ActivityCard, LinkCard, type DashboardCard } from '../../core/config/model';
 import { argbToCss } from '../../core/config/theme';
 import { navigateTo } from '../../core/shell/navigation';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useAppServices } from '../../core/app/services-context';
+import { useAppServices } from '../../core/shell/services';
 import { resolveDashboardCards, type DashboardActivityConfiguration } from '../../core/config/model';
 import type { AppTheme } from '../../core/config/theme';
 import { buildCollapsingAppBar, collapsedHeight, ShareAction, useAppBarActionContext, useTopSystemInset } from '../../core/shell/app-bar';

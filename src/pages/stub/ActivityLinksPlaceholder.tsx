@@ -5,7 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
 import type { ReactNode } from 'react';
 import { AboutActivityConfiguration, type ActivityConfiguration } from '../../core/config/model';
-import { useAppServices } from '../../core/app/services-context';
+import { useAppServices } from '../../core/shell/services';
 import { navigateTo } from '../../core/shell/navigation';
 import { useNavigator } from '../../core/shell/navigator';
 

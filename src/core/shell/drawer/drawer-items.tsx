@@ -6,7 +6,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { DrawerActivityItem } from '../../config/model/drawer-view';
 import type { IconGlyph } from '../../config/model/icon-glyph';
 import type { Argb } from '../../config/theme';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { openAboutPage } from '../app-bar/built-in-actions';
 import { GlyphIcon } from '../app-bar/GlyphIcon';
 import { materialCodePoints, materialIcon } from '../app-bar/material-glyphs';

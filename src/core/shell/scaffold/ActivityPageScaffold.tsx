@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import type { ActivityConfiguration } from '../../config/model/activity-configuration';
 import type { AppTheme } from '../../config/theme';
 import { offersDrawer, showsLeadingControl } from '../../config/model/navigation-mode';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { LazyTagSearchResultsView, TagSearchController } from '../search';
 import { appBarElevation } from '../app-bar/bar-style';
 import { PageAppBar } from '../app-bar/PageAppBar';
