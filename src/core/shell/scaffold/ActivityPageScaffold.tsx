@@ -9,7 +9,7 @@ import { LazyTagSearchResultsView, TagSearchController } from '../search';
 import { appBarElevation } from '../app-bar/bar-style';
 import { PageAppBar } from '../app-bar/PageAppBar';
 import { PageDrawerContext } from '../drawer/drawer-context';
-import { navigateTo } from '../navigation';
+import { useOpenActivity } from '../navigation';
 import { useNavigator } from '../navigator';
 import { toMuiTheme } from '../theme/mui-theme';
 import { buildBannerSlot } from './BannerSlot';
@@ -44,7 +44,7 @@ function useRatePromptCheck(): void {
 
 function ScaffoldBody({ configuration, body }: ActivityPageScaffoldProps): ReactNode {
   const services = useAppServices();
-  const navigator = useNavigator();
+  const openActivity = useOpenActivity();
   const { app } = useTheme();
   const controller = useScopedInstance(createTagSearch, closeTagSearch);
   const entries = services.configuration.activityEntries;
@@ -72,7 +72,7 @@ function ScaffoldBody({ configuration, body }: ActivityPageScaffoldProps): React
           <LazyTagSearchResultsView
             controller={controller}
             variant="page"
-            onOpenActivity={(destination) => navigateTo(destination, navigator, services.navigationService)}
+            onOpenActivity={openActivity}
           />
         }
       />
