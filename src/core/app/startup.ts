@@ -14,6 +14,7 @@ import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
 import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
+import { BannerStandIn } from '../shell/scaffold/BannerSlot';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
 import { buildApplication } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
@@ -198,7 +199,17 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
   if (platform.app.backButton.available) platform.app.backButton.subscribe(() => navigator.handleBack());
 
   return {
-    services: { configuration, platform, navigationService, navigator, ratePrompt, pageOverlayStore, reportError },
+    services: {
+      configuration,
+      platform,
+      navigationService,
+      navigator,
+      // The slots of the shell: the rate prompt, and the banner's stand-in until ads fill it.
+      ratePrompt,
+      banner: BannerStandIn,
+      pageOverlayStore,
+      reportError,
+    },
     application,
     playbackStatusStore,
     routeAwareRegistry,

@@ -12,7 +12,7 @@ import { PageDrawerContext } from '../drawer/drawer-context';
 import { useOpenActivity } from '../navigation';
 import { useNavigator } from '../navigator';
 import { toMuiTheme } from '../theme/mui-theme';
-import { buildBannerSlot } from './BannerSlot';
+import { BannerSlot } from './BannerSlot';
 import { scaffoldActions, submitPageSearch } from './page-actions';
 import { pageBackgroundDecoration } from './page-background';
 import { PageOverlaySlot } from './PageOverlaySlot';
@@ -116,7 +116,7 @@ export function ActivityPageFrame({ configuration, bottomAreaTestId, children }:
         >
           {children(pageTheme)}
           <Box data-testid={bottomAreaTestId} sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-            {buildBannerSlot(configuration)}
+            <BannerSlot configuration={configuration} />
           </Box>
         </Box>
       </PageDrawerContext.Provider>

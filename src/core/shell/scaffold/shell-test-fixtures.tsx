@@ -12,8 +12,9 @@ import type { AppConfiguration } from '../../config/model/app-configuration';
 import { WebViewActivityConfiguration, type WebViewActivityFields } from '../../config/model/web-view-activity-configuration';
 import { NavigationService } from '../navigation';
 import { Navigator, NavigatorView, type PageBuilder, type RouteEntry } from '../navigator';
-import { AppServicesProvider, type AppServices } from '../services';
+import { AppServicesProvider, type AppServices, type BannerContent } from '../services';
 import { toMuiTheme } from '../theme/mui-theme';
+import { BannerStandIn } from './BannerSlot';
 import { PageOverlayState } from './page-overlay-state';
 
 export const testConfiguration: AppConfiguration = buildAppConfiguration();
@@ -35,6 +36,8 @@ export interface ShellSetup {
   /** Route name to page content; other configured routes show their name. */
   readonly pages: Readonly<Record<string, () => ReactNode>>;
   readonly initialRoute: string;
+  /** What fills the banner slot; the grey stand-in unless given. */
+  readonly banner?: BannerContent;
 }
 
 export interface Shell extends RenderResult {
@@ -52,7 +55,7 @@ const describeRoute = (route: RouteEntry): string => route.name ?? route.kind;
 export type TestServices = Omit<Shell, keyof RenderResult> & { readonly builders: ReadonlyMap<string, PageBuilder> };
 
 /** The services of `renderShell`, for a test that renders its own tree. */
-export function createTestServices({ pages, initialRoute }: ShellSetup): TestServices {
+export function createTestServices({ pages, initialRoute, banner = BannerStandIn }: ShellSetup): TestServices {
   const configuration = testConfiguration;
   const platform = createFakePlatform();
   const events: string[] = [];
@@ -93,6 +96,7 @@ export function createTestServices({ pages, initialRoute }: ShellSetup): TestSer
     navigationService,
     navigator,
     ratePrompt: { maybeShow: () => undefined },
+    banner,
     pageOverlayStore: { state: pageOverlay.getValue(), state$: pageOverlay.asObservable() },
     reportError,
   };

@@ -4,9 +4,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
 import type { ReactNode } from 'react';
-import { AboutActivityConfiguration, type ActivityConfiguration } from '../../core/config/model';
-import { useAppServices } from '../../core/shell/services';
-import { useOpenActivity } from '../../core/shell/navigation';
+import { AboutActivityConfiguration, type ActivityConfiguration } from '../../config/model';
+import { useAppServices } from '../services';
+import { useOpenActivity } from '../navigation';
 
 export interface ActivityLinksPlaceholderProps {
   readonly configuration: ActivityConfiguration;
