@@ -92,6 +92,8 @@ export class PlaylistPlayer<Tag> {
   private processing: AudioProcessingState = 'idle';
   /** The loaded source is gone (after stop): play loads it again. */
   private released = true;
+  /** Where play starts once the released source is loaded again. */
+  private resumePosition = 0;
   private disposed = false;
   private loadGeneration = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
@@ -170,7 +172,7 @@ export class PlaylistPlayer<Tag> {
 
   /** Milliseconds. */
   get position(): number {
-    return toMilliseconds(this.element.currentTime);
+    return this.released ? this.resumePosition : toMilliseconds(this.element.currentTime);
   }
 
   /** Milliseconds; null until known. */
@@ -211,7 +213,7 @@ export class PlaylistPlayer<Tag> {
     this.publishEvent();
     if (this.index === null) return;
     if (this.released) {
-      await this.loadIndex(this.index, this.position);
+      await this.loadIndex(this.index, this.resumePosition);
       return;
     }
     await this.startElement();
@@ -237,7 +239,9 @@ export class PlaylistPlayer<Tag> {
     }
     if (this.index === null) return;
     if (this.released) {
-      await this.loadIndex(this.index, target);
+      // Nothing loaded (stopped, or the source failed): play starts there.
+      this.resumePosition = target;
+      this.positionSubject.next(target);
       return;
     }
     this.element.currentTime = target / 1000;
@@ -343,6 +347,7 @@ export class PlaylistPlayer<Tag> {
     this.loadGeneration++;
     const position = this.position;
     this.unload();
+    this.resumePosition = position;
     this.positionSubject.next(position);
     this.setProcessing('idle');
     return Promise.resolve();
@@ -557,7 +562,7 @@ export class PlaylistPlayer<Tag> {
     return Object.freeze({
       processingState: this.processing,
       playing: this.wantPlaying,
-      position: this.released ? this.positionSubject?.getValue() ?? 0 : this.position,
+      position: this.position,
       bufferedPosition: bufferedEnd,
       speed: this.speedValue,
       currentIndex: this.index,
