@@ -167,7 +167,8 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
       return;
     }
     this.pushTrackDuration();
-    this.emit({ playing: true });
+    // A handler with nothing to play answers without playing; the state must not say it plays.
+    if (handler.playbackState.playing) this.emit({ playing: true });
   }
 
   pause(): void {
