@@ -201,6 +201,19 @@ describe('AudioPlayerController', () => {
     expect(handler.count('skipToNext')).toBe(1);
   });
 
+  it('a page opened after a stop joins the playback a lock-screen play brings back', async () => {
+    const first = setUp();
+    await first.controller.onPlayPressed('audio-1', items(3));
+    first.controller.close();
+    first.dependencies.playbackStatus.setStatus('stopped');
+    const second = setUp({ playbackStatus: first.dependencies.playbackStatus, holder: first.dependencies.holder });
+    expect(second.controller.state.active).toBe(false);
+    first.dependencies.playbackStatus.setStatus('audio-1');
+    await settle();
+    expect(second.controller.state.active).toBe(true);
+    expect(second.controller.state.currentItem?.title).toBe('T0');
+  });
+
   it('playback started by another audio activity turns this page inactive', async () => {
     const first = setUp();
     await first.controller.onPlayPressed('audio-1', items(3));

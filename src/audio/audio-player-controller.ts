@@ -97,6 +97,8 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
   private holderReference: AudioHandlerHolder | null = null;
   private completed = false;
   private starting: Promise<void> | null = null;
+  /** Set while this page starts playback itself (its own id is written before the new handler exists). */
+  private startingPlayback = false;
   private lastPushedDuration: string | null = null;
   protected closed = false;
 
@@ -246,9 +248,11 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
   // --- playback start and join ---
 
   private startOnce(activityId: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    this.startingPlayback = true;
     const start = this.startPlayback(activityId, index, list)
       .catch((error: unknown) => this.dependencies.reportError(error))
       .finally(() => {
+        this.startingPlayback = false;
         if (this.starting === start) this.starting = null;
       });
     this.starting = start;
@@ -378,7 +382,13 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
   }
 
   private onActivePlayerChanged(status: string | null): void {
-    this.emit({ active: status === this.dependencies.activityId });
+    const active = status === this.dependencies.activityId;
+    // Playback this page did not start came back to its activity (play from the lock screen after a stop): join it.
+    if (active && this.holderReference === null && !this.startingPlayback && this.dependencies.holder.handler !== null) {
+      this.attachToHandler().catch((error: unknown) => this.dependencies.reportError(error));
+      return;
+    }
+    this.emit({ active });
   }
 
   private onHandlerError(error: PlayerError): void {
