@@ -247,5 +247,12 @@ describe('AudioPlayerController', () => {
     expect(controller.state.error.title).toBe('Player Error');
     expect(controller.state.active).toBe(false);
     expect(controller.state.playing).toBe(false);
+    // Play again: the failure shows again (the page shows its snackbar when the status becomes error).
+    const statuses: ActivePlayerStatus[] = [];
+    controller.state$.subscribe((state) => statuses.push(state.activePlayerStatus));
+    await controller.onPlayPressed('audio-1', items(7));
+    await settle(60);
+    expect(statuses).toContain(ActivePlayerStatus.initial);
+    expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
   });
 });

@@ -269,6 +269,8 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
       speed: 1,
       queue: list,
       currentItem: copyMediaItem(item, { duration: 0, playable: true }),
+      // A new start clears an old failure, so a failure of this start shows its own message.
+      ...(this.state.activePlayerStatus === ActivePlayerStatus.error ? { activePlayerStatus: ActivePlayerStatus.initial } : {}),
     });
     await this.initHandler(activityId, index, list);
   }
