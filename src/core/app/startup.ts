@@ -180,6 +180,7 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
       routeAwareRegistry,
     ],
     log: developerLog,
+    pageInputs: { playbackStatusStore },
   });
 
   const history = dependencies.history === undefined ? browserHistoryPort() : dependencies.history;
