@@ -11,6 +11,7 @@ import {
 import type { StateStore } from '../core/common';
 import type { TrackList } from '../core/config/model/audio-track';
 import type { AudioHandler, AudioHandlerHolder } from './audio-handler';
+import type { PlaybackStatusPort } from './playback-status-port';
 import {
   ActivePlayerStatus,
   AudioPlayerState,
@@ -30,10 +31,7 @@ import {
   UNEXPECTED_LOADING_ERROR_PREFIX,
 } from './track-loading';
 
-/** The root store of the playback owner, as the audio room needs it (start-up hands in the real one). */
-export interface PlaybackStatusPort extends StateStore<{ readonly status: string | null }> {
-  setStatus(status: string): void;
-}
+export type { PlaybackStatusPort } from './playback-status-port';
 
 /** Starts the media session with a new handler over `queue` for activity `ownerId`, at `index` once told to play. */
 export type StartBackgroundService = (request: {
