@@ -81,7 +81,7 @@ describe('AudioPlayerPage player errors', () => {
     await waitFor(() => expect(snackbarText()).toBe(sourceError.message));
     expect(ringSpins()).toBe(false);
     expect(enabled('Track list')).toBe(true);
-    expect(handler.calls).toContain('customAction handleError');
+    expect(handler.log).toContain('customAction handleError');
 
     // A later state that changes neither status adds no second snackbar.
     act(() => handler.positionSubject.next(1000));
@@ -139,8 +139,8 @@ describe('AudioPlayerPage controls', () => {
     act(() => handler.positionSubject.next(400));
     fireEvent.click(button('Next track'));
     fireEvent.click(button('Previous track'));
-    await waitFor(() => expect(handler.calls).toContain('skipToPrevious'));
-    expect(handler.calls.filter((call) => call !== 'play')).toEqual([
+    await waitFor(() => expect(handler.log).toContain('skipToPrevious'));
+    expect(handler.log.filter((call) => call !== 'play')).toEqual([
       'customAction updateTrackDuration',
       'skipToNext',
       'skipToPrevious',
@@ -176,7 +176,7 @@ describe('AudioPlayerPage controls', () => {
     const rows = within(screen.getByTestId('track-list-panel')).getAllByRole('button');
     expect(rows.map((row) => row.getAttribute('aria-current'))).toEqual(['true', null, null]);
     fireEvent.click(rows[1]);
-    await waitFor(() => expect(handler.calls.slice(-2)).toEqual(['skipToQueueItem 1', 'play']));
+    await waitFor(() => expect(handler.log.slice(-2)).toEqual(['skipToQueueItem 1', 'play']));
   });
 
   it('repeat toggles between off and one', async () => {
@@ -187,7 +187,7 @@ describe('AudioPlayerPage controls', () => {
     expect(repeat.getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(repeat);
     expect(repeat.getAttribute('aria-pressed')).toBe('false');
-    expect(shell.handlers[0].calls.filter((call) => call.startsWith('setRepeatMode'))).toEqual([
+    expect(shell.handlers[0].log.filter((call) => call.startsWith('setRepeatMode'))).toEqual([
       'setRepeatMode one',
       'setRepeatMode none',
     ]);
@@ -207,7 +207,7 @@ describe('AudioPlayerPage controls', () => {
     fireEvent.click(speed());
     fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: '2x' }));
     await waitFor(() => expect(speed().textContent).toBe('2.0x'));
-    expect(shell.handlers[0].calls).toContain('setSpeed 2');
+    expect(shell.handlers[0].log).toContain('setSpeed 2');
   });
 
   it('the seek bar shows elapsed and remaining time and seeks on release', async () => {
@@ -221,6 +221,6 @@ describe('AudioPlayerPage controls', () => {
     const slider = within(page()).getByRole('slider', { name: 'Seek' });
     expect(slider.getAttribute('aria-valuetext')).toBe('03:25');
     fireEvent.keyDown(slider, { key: 'End' });
-    await waitFor(() => expect(handler.calls).toContain('seek 3600000'));
+    await waitFor(() => expect(handler.log).toContain('seek 3600000'));
   });
 });

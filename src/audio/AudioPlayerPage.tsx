@@ -12,6 +12,7 @@ import {
   type AudioPlayerControllerSetup,
 } from './audio-player-controller';
 import { TracksStatus, type AudioPlayerState } from './audio-player-state';
+import type { PlaybackStatusPort } from './playback-status-port';
 import { usePlayerColors } from './player-colors';
 import { PlayerPageContext, usePlayerPage, type PlayerPageScope } from './player-page-context';
 import { PlayerControlsRow } from './PlayerControls';
@@ -23,11 +24,13 @@ import { TrackListPanel } from './TrackListPanel';
 import { TrackTitleView } from './TrackTitleView';
 import { useStoreStateWhen } from './use-store-state-when';
 
-/** What start-up hands every audio page: the process-wide playback services. */
-export type AudioPlayerServices = Omit<AudioPlayerControllerSetup, 'activityId' | 'trackList'>;
+/** What start-up hands every audio page beside the playback status: the process-wide playback services. */
+export type AudioPlayerServices = Omit<AudioPlayerControllerSetup, 'activityId' | 'trackList' | 'playbackStatus'>;
 
 export interface AudioPlayerPageProps {
   readonly configuration: AudioPlayerActivityConfiguration;
+  /** The root's playback status store, handed in by the route table. */
+  readonly playbackStatusStore: PlaybackStatusPort;
   readonly services: AudioPlayerServices;
 }
 
@@ -141,18 +144,16 @@ function AudioPlayerBody({ configuration }: AudioPlayerBodyProps): ReactNode {
   );
 }
 
-interface PlayerScopeProps {
-  readonly configuration: AudioPlayerActivityConfiguration;
-  readonly services: AudioPlayerServices;
-}
+type PlayerScopeProps = AudioPlayerPageProps;
 
 const closeController = (controller: AudioPlayerControllerImpl): void => controller.close();
 
-function PlayerScope({ configuration, services }: PlayerScopeProps): ReactNode {
+function PlayerScope({ configuration, playbackStatusStore, services }: PlayerScopeProps): ReactNode {
   const controller = useScopedInstance(
     () =>
       createAudioPlayerController({
         ...services,
+        playbackStatus: playbackStatusStore,
         activityId: audioActivityId(configuration),
         trackList: configuration.trackList,
       }),
@@ -213,6 +214,6 @@ function trackListKey(trackList: TrackList): string {
 }
 
 /** The audio player activity: the configured tracks, played in the background by the one running handler. */
-export function AudioPlayerPage({ configuration, services }: AudioPlayerPageProps): ReactNode {
-  return <PlayerScope key={trackListKey(configuration.trackList)} configuration={configuration} services={services} />;
+export function AudioPlayerPage(props: AudioPlayerPageProps): ReactNode {
+  return <PlayerScope key={trackListKey(props.configuration.trackList)} {...props} />;
 }

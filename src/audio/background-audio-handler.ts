@@ -71,6 +71,8 @@ export class BackgroundAudioHandler implements AudioHandler {
   private errorReportArmed = true;
   private queuePublished = false;
   private stopped = false;
+  /** No source could be loaded: there is nothing to play. */
+  private gaveUp = false;
   private disposed = false;
   private readonly player: PlaylistPlayer<MediaItem>;
 
@@ -142,6 +144,7 @@ export class BackgroundAudioHandler implements AudioHandler {
     }
     if (!(await this.retryFromStart(sources.length))) {
       // Every attempt failed: tell the listener, and stop so the page does not wait on a player that cannot start.
+      this.gaveUp = true;
       this.errorSubject.next(SOURCE_ERROR);
       await this.stop();
     }
@@ -168,6 +171,11 @@ export class BackgroundAudioHandler implements AudioHandler {
   // --- session commands ---
 
   play(): Promise<void> {
+    if (this.gaveUp) {
+      // Playback stays handed back, also when an owner was written after the give-up.
+      this.setup.playbackStatus.setStatus('stopped');
+      return Promise.resolve();
+    }
     if (this.stopped) {
       // Play from the lock screen or a media key after a stop: this activity owns playback again.
       this.stopped = false;

@@ -1,79 +1,33 @@
 // Test-only: a handler whose streams the test drives, and the audio page inside the shell's test tree.
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { AudioPlayerActivityConfiguration, TrackList, type AudioPlayerActivityFields } from '../core/config/model';
 import { generatedAudioPlayerActivity } from '../core/config/generated/activities';
 import { renderShell, type Shell } from '../core/shell/scaffold/shell-test-fixtures';
-import { AudioHandlerHolder, type AudioHandler } from './audio-handler';
-import type { PlaybackStatusPort } from './audio-player-controller';
-import type { PlayerError } from './audio-player-state';
+import { AudioHandlerHolder } from './audio-handler';
+import type { PlaybackStatusPort } from './playback-status-port';
 import { AudioPlayerPage, type AudioPlayerServices } from './AudioPlayerPage';
 import type { MediaItem } from './media-item';
-import { IDLE_PLAYBACK_STATE, type SessionPlaybackState } from './session-playback-state';
+import type { SessionPlaybackState } from './session-playback-state';
+import { FakeAudioHandler } from './testing/fake-audio-handler';
 
-/** A handler without a player: the test publishes its queue, item, playback state and times. */
-export class FakeAudioHandler implements AudioHandler {
-  readonly playbackStateSubject = new BehaviorSubject<SessionPlaybackState>(IDLE_PLAYBACK_STATE);
-  readonly queueSubject: BehaviorSubject<readonly MediaItem[]>;
-  readonly mediaItemSubject = new BehaviorSubject<MediaItem | null>(null);
-  readonly errorSubject = new ReplaySubject<PlayerError>(1);
-  readonly durationSubject = new BehaviorSubject<number | null>(null);
-  readonly positionSubject = new Subject<number>();
-  readonly calls: string[] = [];
-
-  readonly playbackState$ = this.playbackStateSubject.asObservable();
-  readonly queue$;
-  readonly mediaItem$ = this.mediaItemSubject.asObservable();
-  readonly error$ = this.errorSubject.asObservable();
-  readonly duration$ = this.durationSubject.asObservable();
-  readonly position$ = this.positionSubject.asObservable();
-
+/** The room's fake handler over a queue, with a step that moves it to a queue item. */
+export class PageTestHandler extends FakeAudioHandler {
   constructor(queue: readonly MediaItem[]) {
-    this.queueSubject = new BehaviorSubject(queue);
-    this.queue$ = this.queueSubject.asObservable();
+    super();
+    this.queueSubject.next(queue);
   }
 
-  get playbackState(): SessionPlaybackState {
-    return this.playbackStateSubject.getValue();
-  }
-
-  get queue(): readonly MediaItem[] {
-    return this.queueSubject.getValue();
-  }
-
-  get mediaItem(): MediaItem | null {
-    return this.mediaItemSubject.getValue();
-  }
-
-  get knownDuration(): number {
-    return this.durationSubject.getValue() ?? 0;
-  }
-
-  /** The handler is at queue item `index`, in `processingState`, playing or not. */
+  /** The handler is at queue item `index`, with the playback state changed as given. */
   publish(index: number, changes: Partial<SessionPlaybackState> = {}): void {
     this.mediaItemSubject.next(this.queue[index] ?? null);
     this.playbackStateSubject.next({ ...this.playbackState, queueIndex: index, ...changes });
   }
 
-  private record(call: string): Promise<void> {
-    this.calls.push(call);
-    return Promise.resolve();
+  /** The commands so far as text: "play", "seek 1000", "customAction updateTrackDuration". */
+  get log(): readonly string[] {
+    return this.calls.map((call) => ('value' in call ? `${call.name} ${String(call.value)}` : call.name));
   }
-
-  play = vi.fn(() => this.record('play'));
-  pause = vi.fn(() => this.record('pause'));
-  seek = vi.fn((position: number) => this.record(`seek ${position}`));
-  rewind = vi.fn(() => this.record('rewind'));
-  fastForward = vi.fn(() => this.record('fastForward'));
-  seekRelative = vi.fn((offset: number) => this.record(`seekRelative ${offset}`));
-  skipToPrevious = vi.fn(() => this.record('skipToPrevious'));
-  skipToNext = vi.fn(() => this.record('skipToNext'));
-  skipToQueueItem = vi.fn((index: number) => this.record(`skipToQueueItem ${index}`));
-  setSpeed = vi.fn((speed: number) => this.record(`setSpeed ${speed}`));
-  setRepeatMode = vi.fn((mode: string) => this.record(`setRepeatMode ${mode}`));
-  setShuffleMode = vi.fn((mode: string) => this.record(`setShuffleMode ${mode}`));
-  stop = vi.fn(() => this.record('stop'));
-  customAction = vi.fn((name: string) => this.record(`customAction ${name}`));
 }
 
 export function audioPage(changes: Partial<AudioPlayerActivityFields> = {}): AudioPlayerActivityConfiguration {
@@ -107,7 +61,7 @@ export interface AudioPageShell extends Shell {
   readonly configuration: AudioPlayerActivityConfiguration;
   readonly holder: AudioHandlerHolder;
   /** The handlers started so far, oldest first. */
-  readonly handlers: FakeAudioHandler[];
+  readonly handlers: PageTestHandler[];
   readonly startBackgroundService: ReturnType<typeof vi.fn<AudioPlayerServices['startBackgroundService']>>;
 }
 
@@ -120,11 +74,11 @@ export interface AudioPageSetup {
 export function renderAudioPage(setup: AudioPageSetup = {}): AudioPageShell {
   const configuration = setup.configuration ?? audioPage({ trackList: firstTracks(3) });
   const holder = new AudioHandlerHolder();
-  const handlers: FakeAudioHandler[] = [];
+  const handlers: PageTestHandler[] = [];
   const startBackgroundService = vi.fn<AudioPlayerServices['startBackgroundService']>(
     setup.startBackgroundService ??
       (({ queue }) => {
-        const handler = new FakeAudioHandler(queue);
+        const handler = new PageTestHandler(queue);
         handlers.push(handler);
         return Promise.resolve(handler);
       }),
@@ -132,7 +86,6 @@ export function renderAudioPage(setup: AudioPageSetup = {}): AudioPageShell {
   const playbackStatus = new FakePlaybackStatus();
   const reported: unknown[] = [];
   const services: AudioPlayerServices = {
-    playbackStatus,
     holder,
     startBackgroundService,
     defaultArtworkUri: null,
@@ -141,7 +94,7 @@ export function renderAudioPage(setup: AudioPageSetup = {}): AudioPageShell {
   };
   const shell = renderShell({
     initialRoute: configuration.route,
-    pages: { [configuration.route]: () => <AudioPlayerPage configuration={configuration} services={services} /> },
+    pages: { [configuration.route]: () => <AudioPlayerPage configuration={configuration} playbackStatusStore={playbackStatus} services={services} /> },
   });
   return Object.assign(shell, { configuration, holder, handlers, startBackgroundService, playbackStatus, pageErrors: reported });
 }

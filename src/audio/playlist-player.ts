@@ -92,8 +92,12 @@ export class PlaylistPlayer<Tag> {
   private processing: AudioProcessingState = 'idle';
   /** The loaded source is gone (after stop): play loads it again. */
   private released = true;
+  /** Where play starts once the released source is loaded again. */
+  private resumePosition = 0;
   private disposed = false;
   private loadGeneration = 0;
+  /** Settles the load under way as superseded (a newer load, a stop): its awaiters go on. */
+  private supersedeLoad: (() => void) | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly listeners: [string, EventListener][] = [];
 
@@ -170,7 +174,7 @@ export class PlaylistPlayer<Tag> {
 
   /** Milliseconds. */
   get position(): number {
-    return toMilliseconds(this.element.currentTime);
+    return this.released ? this.resumePosition : toMilliseconds(this.element.currentTime);
   }
 
   /** Milliseconds; null until known. */
@@ -211,7 +215,7 @@ export class PlaylistPlayer<Tag> {
     this.publishEvent();
     if (this.index === null) return;
     if (this.released) {
-      await this.loadIndex(this.index, this.position);
+      await this.loadIndex(this.index, this.resumePosition);
       return;
     }
     await this.startElement();
@@ -237,7 +241,9 @@ export class PlaylistPlayer<Tag> {
     }
     if (this.index === null) return;
     if (this.released) {
-      await this.loadIndex(this.index, target);
+      // Nothing loaded (stopped, or the source failed): play starts there.
+      this.resumePosition = target;
+      this.positionSubject.next(target);
       return;
     }
     this.element.currentTime = target / 1000;
@@ -343,6 +349,7 @@ export class PlaylistPlayer<Tag> {
     this.loadGeneration++;
     const position = this.position;
     this.unload();
+    this.resumePosition = position;
     this.positionSubject.next(position);
     this.setProcessing('idle');
     return Promise.resolve();
@@ -372,6 +379,7 @@ export class PlaylistPlayer<Tag> {
   private loadIndex(index: number, position: number): Promise<number | null> {
     const source = this.sources[index];
     if (source === undefined) return Promise.resolve(null);
+    this.supersedeLoad?.();
     const generation = ++this.loadGeneration;
     this.stopTicker();
     this.index = index;
@@ -385,7 +393,13 @@ export class PlaylistPlayer<Tag> {
       const cleanup = (): void => {
         element.removeEventListener('loadedmetadata', onLoaded);
         element.removeEventListener('error', onError);
+        if (this.supersedeLoad === supersede) this.supersedeLoad = null;
       };
+      const supersede = (): void => {
+        cleanup();
+        resolve(null);
+      };
+      this.supersedeLoad = supersede;
       const onLoaded = (): void => {
         cleanup();
         if (generation !== this.loadGeneration) return resolve(null);
@@ -414,6 +428,7 @@ export class PlaylistPlayer<Tag> {
   }
 
   private unload(): void {
+    this.supersedeLoad?.();
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
@@ -557,7 +572,7 @@ export class PlaylistPlayer<Tag> {
     return Object.freeze({
       processingState: this.processing,
       playing: this.wantPlaying,
-      position: this.released ? this.positionSubject?.getValue() ?? 0 : this.position,
+      position: this.position,
       bufferedPosition: bufferedEnd,
       speed: this.speedValue,
       currentIndex: this.index,

@@ -33,7 +33,6 @@ export function createAudioPlayerServices(inputs: AudioServicesInputs): AudioPla
     return starter.then((start) => start(request));
   };
   return Object.freeze({
-    playbackStatus: playbackStatusStore,
     holder: new AudioHandlerHolder(),
     startBackgroundService,
     defaultArtworkUri: null,

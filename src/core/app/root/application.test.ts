@@ -5,20 +5,17 @@ import { buildApplication, initialRouteName } from './application';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { createAudioPlayerServices } from '../audio-services';
 import { PlaybackStatusStore } from './playback-status-store';
-import { buildRoutesTable, type RoutePageServices } from './route-pages';
+import { buildRoutesTable } from './routes/route-table';
 
 const configuration = buildAppConfiguration();
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 const platform = createFakePlatform();
-const pageServices: RoutePageServices = {
-  audio: createAudioPlayerServices({
-    platform,
-    playbackStatusStore: new PlaybackStatusStore({ orientation: platform.orientation, reportError: vi.fn() }),
-    applicationId: configuration.applicationId,
-    reportError: vi.fn(),
-  }),
+const playbackStatusStore = new PlaybackStatusStore({ orientation: platform.orientation, reportError: vi.fn() });
+const pageInputs = {
+  playbackStatusStore,
+  audio: createAudioPlayerServices({ platform, playbackStatusStore, applicationId: configuration.applicationId, reportError: vi.fn() }),
 };
-const routes = buildRoutesTable(configuration.activityEntries, pageServices);
+const routes = buildRoutesTable(configuration.activityEntries, pageInputs);
 
 describe('initialRouteName', () => {
   it.each([
@@ -46,12 +43,12 @@ describe('the routes table', () => {
   it('lets a later entry with the same route replace the earlier one', () => {
     const [audio] = configuration.activityEntries;
     const about = configuration.activityEntries.find((entry) => entry instanceof AboutActivityEntry);
-    const table = buildRoutesTable([audio, about!, audio], pageServices);
+    const table = buildRoutesTable([audio, about!, audio], pageInputs);
     expect([...table.keys()]).toEqual([audio.activity.route, '/about']);
   });
 
   it('is what the application opens, with the app title and theme', () => {
-    const application = buildApplication(configuration, { defaultRouteName: '/', navigatorObservers: [], log: vi.fn(), pageServices });
+    const application = buildApplication(configuration, { defaultRouteName: '/', navigatorObservers: [], log: vi.fn(), pageInputs });
     expect(application.startRoute).toBe(DASHBOARD);
     expect(application.title).toBe('Orvelan Recital Library');
     expect(application.theme).toBe(configuration.appTheme);
