@@ -1,9 +1,13 @@
 import { AudioHandlerHolder } from '../../audio/audio-handler';
 import type { StartBackgroundService } from '../../audio/audio-player-controller';
 import type { AudioPlayerServices } from '../../audio/AudioPlayerPage';
+import { lazyCode } from '../../platform/lazy-code';
 import { developerLog } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
 import type { PlaybackStatusStore } from './root/playback-status-store';
+
+/** The player, the handler and the media-session binding: fetched after the first screen or at the first Play. */
+export const backgroundServiceCode = lazyCode(() => import('../../audio/background-service'));
 
 export interface AudioServicesInputs {
   readonly platform: Platform;
@@ -12,25 +16,21 @@ export interface AudioServicesInputs {
   readonly reportError: (error: unknown) => void;
 }
 
-/**
- * The playback services every audio page shares, with the one process-wide handler holder. The player's code is
- * fetched with the first start, so it stays out of the start-up code.
- */
+/** The playback services every audio page shares, with the one process-wide handler holder. */
 export function createAudioPlayerServices(inputs: AudioServicesInputs): AudioPlayerServices {
   const { platform, playbackStatusStore, applicationId, reportError } = inputs;
-  let starter: Promise<StartBackgroundService> | null = null;
-  const startBackgroundService: StartBackgroundService = (request) => {
-    starter ??= import('../../audio/background-service').then((module) =>
-      module.createBackgroundServiceStarter({
+  let start: StartBackgroundService | null = null;
+  const startBackgroundService: StartBackgroundService = async (request) => {
+    if (start === null) {
+      const code = await backgroundServiceCode.load();
+      start ??= code.createBackgroundServiceStarter({
         mediaSession: platform.mediaSession,
         playbackStatus: playbackStatusStore,
         applicationId,
         reportError,
-      }),
-    );
-    // A failed fetch is tried again at the next start.
-    starter.catch(() => (starter = null));
-    return starter.then((start) => start(request));
+      });
+    }
+    return start(request);
   };
   return Object.freeze({
     holder: new AudioHandlerHolder(),
