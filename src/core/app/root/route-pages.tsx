@@ -23,6 +23,7 @@ import {
 } from '../../config/model';
 import type { PageBuilder } from '../../shell/navigator';
 import { useAppConfiguration } from './root-context';
+import { useWebViewPagePorts } from './web-view-ports';
 
 /** A page whose code is fetched on demand, and whose fetch can be started ahead of the first visit. */
 export interface LazyPage<P> {
@@ -178,12 +179,16 @@ export function buildDashboardActivityPage(entry: DashboardActivityEntry): PageB
   );
 }
 
+function WebViewRoutePage({ configuration }: { readonly configuration: WebViewActivityConfiguration }): ReactNode {
+  return <webViewPage.Page configuration={configuration} ports={useWebViewPagePorts()} />;
+}
+
 export function buildWebViewActivityPage(entry: WebViewActivityEntry): PageBuilder {
   return () => (
     <ActivityRoutePage
       entry={entry}
       kind={WebViewActivityConfiguration}
-      page={(configuration) => <webViewPage.Page configuration={configuration} />}
+      page={(configuration) => <WebViewRoutePage configuration={configuration} />}
     />
   );
 }
