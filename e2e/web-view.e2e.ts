@@ -104,6 +104,37 @@ test.describe('web view', () => {
     expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, ARCHIVE_ROUTE]);
   });
 
+  for (const { way, open } of [
+    { way: 'a GET form', open: (frame: FrameLocator) => frame.getByRole('button', { name: 'Search' }).click() },
+    { way: 'a link to a new window', open: (frame: FrameLocator) => frame.getByRole('link', { name: 'Recording styles in a new window' }).click() },
+    { way: 'window.open from a tap', open: (frame: FrameLocator) => frame.getByRole('button', { name: 'Open the recording styles from a script' }).click() },
+  ]) {
+    test(`${way} loads its page in the same web view, and back returns`, async ({ page }) => {
+      const frame = await openArchive(page);
+      const pages = page.context().pages().length;
+
+      await open(frame);
+
+      await expect(frame.getByRole('heading', { name: 'Recording Styles' })).toBeVisible();
+      expect(page.context().pages()).toHaveLength(pages);
+      await page.goBack();
+      await expect(frame.getByRole('heading', { name: 'Recitation Archive' })).toBeVisible();
+      expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, ARCHIVE_ROUTE]);
+    });
+  }
+
+  test('a script link runs nothing, and the app scheme in capitals is no app link: the built-in error page shows', async ({ page }) => {
+    const frame = await openArchive(page);
+
+    await frame.getByRole('link', { name: 'A script link' }).click();
+    await expect(frame.locator('body')).not.toHaveAttribute('data-ran', 'yes');
+    await expect(frame.getByRole('heading', { name: 'Recitation Archive' })).toBeVisible();
+
+    await frame.getByRole('link', { name: 'About this app (in capitals)' }).click();
+    await expect(frame.getByRole('heading', { name: 'Page not available' })).toBeVisible();
+    expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, ARCHIVE_ROUTE, null]);
+  });
+
   test('pulling the page down from its top reloads it', async ({ page }) => {
     const frame = await openArchive(page);
     await expect(frame.locator('#load-count')).toHaveText('Opened 1 time in this session');

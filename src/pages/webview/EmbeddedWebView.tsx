@@ -98,7 +98,7 @@ export function EmbeddedWebView({ engine, refresh, title, appBaseUrl, reportErro
           data-frame-kind={frame.kind}
           sandbox={frame.kind === 'asset' ? undefined : FOREIGN_SANDBOX}
           allow="autoplay"
-          onLoad={(event) => onLoad(event.currentTarget as HTMLIFrameElement, frame)}
+          onLoad={(event) => onLoad(event.currentTarget, frame)}
           sx={{ display: 'block', width: '100%', height: '100%', border: 0 }}
         />
       )}

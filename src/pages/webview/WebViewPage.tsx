@@ -61,8 +61,11 @@ function usePageWebView(configuration: WebViewActivityConfiguration, controller:
     }),
     [navigator, ports],
   );
+  // The engine lives as long as the page; its rule reads the ports of the latest render.
   const rules = useRef(linkPorts);
-  rules.current = linkPorts;
+  useEffect(() => {
+    rules.current = linkPorts;
+  }, [linkPorts]);
 
   const engine = useScopedInstance(
     () =>

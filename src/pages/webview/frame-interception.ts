@@ -98,8 +98,8 @@ export function interceptFrameNavigations(win: Window, appBaseUrl: string, onReq
   win.addEventListener('submit', onSubmit, options);
   const navigation = (win as Window & { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('navigate', onNavigate, options);
-  const ownOpen = win.open;
-  win.open = open as typeof win.open;
+  const ownOpen = win.open.bind(win);
+  win.open = open;
   return () => {
     controller.abort();
     win.open = ownOpen;

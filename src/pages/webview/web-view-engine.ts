@@ -113,12 +113,12 @@ export class WebViewEngine implements WebViewHandle {
 
   /** A page in the frame asks to go to `address`: the link rule decides, then it loads as a new entry. */
   requestNavigation(address: string): void {
-    const rule = this.events.shouldOverrideUrlLoading;
-    if (rule === undefined) {
+    if (this.events.shouldOverrideUrlLoading === undefined) {
       this.push(address);
       return;
     }
-    rule({ url: address })
+    this.events
+      .shouldOverrideUrlLoading({ url: address })
       .then((answer) => {
         if (answer === 'allow' && !this.closed) this.push(address);
       })
@@ -172,13 +172,13 @@ export class WebViewEngine implements WebViewHandle {
   }
 
   private loadRemote(loadId: number, address: string, url: string): void {
-    const probe = this.environment.probe;
-    if (probe === undefined) {
+    if (this.environment.probe === undefined) {
       this.show({ kind: 'sandboxed', src: url, loadId });
       return;
     }
     // The frame keeps what it shows meanwhile; a later load makes this answer stale.
-    probe(url)
+    this.environment
+      .probe(url)
       .then((result) => {
         if (this.closed || this.lastLoadId !== loadId) return;
         if (result === 'reachable') this.show({ kind: 'sandboxed', src: url, loadId });

@@ -41,7 +41,11 @@ function launchExternally(url: string, ports: WebViewLinkPorts): void {
  * Decides one navigation of the web view: app-scheme links open an activity or a file of a web-view activity's
  * folder, web, store, mail, message, phone and intent links go to another app, and everything else loads in place.
  */
-export async function routeWebViewLink(request: NavigationRequest, ports: WebViewLinkPorts): Promise<NavigationAnswer> {
+export function routeWebViewLink(request: NavigationRequest, ports: WebViewLinkPorts): Promise<NavigationAnswer> {
+  return Promise.resolve(decideWebViewLink(request, ports));
+}
+
+function decideWebViewLink(request: NavigationRequest, ports: WebViewLinkPorts): NavigationAnswer {
   const url = request.url ?? 'null';
   if (url === '') return 'allow';
 
