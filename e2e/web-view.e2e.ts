@@ -107,7 +107,7 @@ test.describe('web view', () => {
   for (const { way, open } of [
     { way: 'a GET form', open: (frame: FrameLocator) => frame.getByRole('button', { name: 'Search' }).click() },
     { way: 'a link to a new window', open: (frame: FrameLocator) => frame.getByRole('link', { name: 'Recording styles in a new window' }).click() },
-    { way: 'window.open from a tap', open: (frame: FrameLocator) => frame.getByRole('button', { name: 'Open the recording styles from a script' }).click() },
+    { way: 'window.open from a tap', open: (frame: FrameLocator) => frame.getByRole('button', { name: 'Recording styles, opened by a script' }).click() },
   ]) {
     test(`${way} loads its page in the same web view, and back returns`, async ({ page }) => {
       const frame = await openArchive(page);

@@ -10,6 +10,7 @@ const STYLE = `
     nav a { padding: 8px 14px; border-radius: 6px; background: #206150; color: #fff; text-decoration: none; }
     ul.links { padding-left: 20px; }
     ul.links li { margin: 6px 0; }
+    button.link { padding: 0; border: 0; background: none; color: #265795; text-decoration: underline; cursor: pointer; text-align: start; }
     form { display: flex; flex-wrap: wrap; gap: 8px; align-items: center; margin: 12px 0; }
     input, button { font: inherit; padding: 6px 10px; }
     .count { color: #4a5b59; font-size: 14px; }`;
@@ -77,7 +78,7 @@ export function archiveIndex() {
     <li><a href="TESSELOV3://about">About this app (in capitals)</a></li>
     <li><a href="missing.html">A page that is not in the archive</a></li>
     <li><a href="page2.html" target="_blank">Recording styles in a new window</a></li>
-    <li><button type="button" id="open-window">Open the recording styles from a script</button></li>
+    <li><button type="button" class="link" id="open-window">Recording styles, opened by a script</button></li>
   </ul>
   <h2>Elsewhere</h2>
   <ul class="links">
