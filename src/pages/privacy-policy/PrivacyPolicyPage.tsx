@@ -5,7 +5,7 @@ import { useStoreState } from '../../core/common';
 import type { AboutActivityConfiguration } from '../../core/config/model';
 import { NavigationMode } from '../../core/config/model/navigation-mode';
 import { ActivityPageScaffold, useScopedInstance } from '../../core/shell/scaffold';
-import { developerLog, errorText } from '../../platform/log';
+import { useAppServices } from '../../core/shell/services';
 import { appBaseUrl, isAppAsset } from '../webview/app-assets';
 import { EmbeddedWebView } from '../webview/EmbeddedWebView';
 import { assetAddress, POLICY_ERROR_PAGE } from '../webview/web-view-address';
@@ -25,10 +25,7 @@ export interface PrivacyPolicyPageProps {
   readonly configuration: AboutActivityConfiguration;
   /** Asks whether the policy can be shown before it is framed; defaults to fetching it. */
   readonly probe?: (url: string) => Promise<PageProbeResult>;
-  readonly reportError?: (error: unknown) => void;
 }
-
-const reportToLog = (error: unknown): void => developerLog(errorText(error));
 
 /** The about activity as this page shows it: its own entries, and a back button in place of any drawer. */
 export function privacyPolicyPageConfiguration(configuration: AboutActivityConfiguration): AboutActivityConfiguration {
@@ -89,7 +86,8 @@ function PolicyWebView({ policyUrl, controller, probe, reportError }: PolicyWebV
 const closeController = (controller: PolicyPageController): void => controller.close();
 
 /** The publisher's privacy policy, opened from the about page as a page outside the routes table. */
-export function PrivacyPolicyPage({ policyUrl, configuration, probe = probePage, reportError = reportToLog }: PrivacyPolicyPageProps): ReactNode {
+export function PrivacyPolicyPage({ policyUrl, configuration, probe = probePage }: PrivacyPolicyPageProps): ReactNode {
+  const { reportError } = useAppServices();
   const pageConfiguration = useMemo(() => privacyPolicyPageConfiguration(configuration), [configuration]);
   const controller = useScopedInstance(createPolicyPageController, closeController);
   return (

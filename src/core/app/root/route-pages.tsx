@@ -22,8 +22,7 @@ import {
   type WebViewActivityEntry,
 } from '../../config/model';
 import type { PageBuilder } from '../../shell/navigator';
-import { useAppConfiguration } from './root-context';
-import { useWebViewPagePorts } from './web-view-ports';
+import { useAppServices } from '../../shell/services';
 
 /** A page whose code is fetched on demand, and whose fetch can be started ahead of the first visit. */
 export interface LazyPage<P> {
@@ -145,7 +144,7 @@ interface ActivityRoutePageProps<C extends ActivityConfiguration> {
  * its route; an entry of another kind under the route is a wiring fault and throws.
  */
 function ActivityRoutePage<C extends ActivityConfiguration>({ entry, kind, page }: ActivityRoutePageProps<C>): ReactNode {
-  const configuration = useAppConfiguration();
+  const { configuration } = useAppServices();
   const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
   const activity = found.activity;
   useEffect(scheduleCodePreload, []);
@@ -179,16 +178,12 @@ export function buildDashboardActivityPage(entry: DashboardActivityEntry): PageB
   );
 }
 
-function WebViewRoutePage({ configuration }: { readonly configuration: WebViewActivityConfiguration }): ReactNode {
-  return <webViewPage.Page configuration={configuration} ports={useWebViewPagePorts()} />;
-}
-
 export function buildWebViewActivityPage(entry: WebViewActivityEntry): PageBuilder {
   return () => (
     <ActivityRoutePage
       entry={entry}
       kind={WebViewActivityConfiguration}
-      page={(configuration) => <WebViewRoutePage configuration={configuration} />}
+      page={(configuration) => <webViewPage.Page configuration={configuration} />}
     />
   );
 }
