@@ -123,6 +123,28 @@ test.describe('web view', () => {
     });
   }
 
+  test('a navigation started by a script of the page goes through the link rule and the web view\'s history', async ({ page }) => {
+    const frame = await openArchive(page);
+
+    // Started after the evaluation returns: the frame it ran in is replaced by the next page's.
+    await frame.locator('body').evaluate(() => {
+      setTimeout(() => {
+        window.location.href = 'page2.html';
+      });
+    });
+    await expect(frame.getByRole('heading', { name: 'Recording Styles' })).toBeVisible();
+
+    await frame.locator('body').evaluate(() => {
+      setTimeout(() => window.location.assign('tesseloV3://about'));
+    });
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await expect(frame.getByRole('heading', { name: 'Recording Styles' })).toBeVisible();
+    await page.goBack();
+    await expect(frame.getByRole('heading', { name: 'Recitation Archive' })).toBeVisible();
+    expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, ARCHIVE_ROUTE]);
+  });
+
   test('a script link runs nothing, and the app scheme in capitals is no app link: the built-in error page shows', async ({ page }) => {
     const frame = await openArchive(page);
 
