@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { merge } from 'rxjs';
 import { useNavigator, useRoute, type OverlayHandle, type RouteEntry } from '../../core/shell/navigator';
 import type { WebViewEngine } from './web-view-engine';
@@ -22,7 +22,13 @@ const renderBackGuard = (handle: OverlayHandle): ReactNode => <BackGuardRoute ha
 export function useWebViewBackGuard(controller: WebViewPageController, engine: WebViewEngine, reportError: (error: unknown) => void): void {
   const navigator = useNavigator();
   const { entry: page } = useRoute();
+  // Read when a failure happens, so a new callback does not take the guard down and up (each a history move).
+  const report = useRef(reportError);
   useEffect(() => {
+    report.current = reportError;
+  }, [reportError]);
+  useEffect(() => {
+    const reportFailure = (error: unknown): void => report.current(error);
     let guard: RouteEntry | null = null;
 
     const onGuardPopped = (entry: RouteEntry): void => {
@@ -33,7 +39,7 @@ export function useWebViewBackGuard(controller: WebViewPageController, engine: W
         .then((leave) => {
           if (leave) navigator.popRoute(page);
         })
-        .catch(reportError);
+        .catch(reportFailure);
     };
 
     const sync = (): void => {
@@ -43,7 +49,7 @@ export function useWebViewBackGuard(controller: WebViewPageController, engine: W
         const popped = navigator.pushOverlay('popup', renderBackGuard, { name: null });
         const entry = navigator.current;
         guard = entry;
-        popped.then(() => onGuardPopped(entry)).catch(reportError);
+        popped.then(() => onGuardPopped(entry)).catch(reportFailure);
       } else if (guard !== null && !stepsBack && top.key === guard.key) {
         const entry = guard;
         guard = null;
@@ -60,5 +66,5 @@ export function useWebViewBackGuard(controller: WebViewPageController, engine: W
         navigator.popRoute(entry);
       }
     };
-  }, [controller, engine, navigator, page, reportError]);
+  }, [controller, engine, navigator, page]);
 }
