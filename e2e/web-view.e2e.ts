@@ -145,6 +145,20 @@ test.describe('web view', () => {
     expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, ARCHIVE_ROUTE]);
   });
 
+  test('a link within the page moves to its target without a history entry of its own', async ({ page }) => {
+    const frame = await openArchive(page);
+    const entries = await page.evaluate(() => window.history.length);
+    const top = frame.getByRole('link', { name: 'Back to the top' });
+    await top.scrollIntoViewIfNeeded();
+
+    await top.click();
+
+    await expect(frame.getByRole('heading', { name: 'Recitation Archive', level: 1 })).toBeInViewport();
+    await expect.poll(() => frame.locator('body').evaluate(() => window.location.hash)).toBe('#top');
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+    expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, ARCHIVE_ROUTE]);
+  });
+
   test('a script link runs nothing, and the app scheme in capitals is no app link: the built-in error page shows', async ({ page }) => {
     const frame = await openArchive(page);
 

@@ -40,7 +40,7 @@ function page({ title, arabic, body }) {
   </style>
 </head>
 <body>
-  <h1>${title}</h1>
+  <h1 id="top">${title}</h1>
 ${arabic ? `  <p class="ar" dir="rtl" lang="ar">${arabic}</p>\n` : ''}${body}
 </body>
 </html>
@@ -93,6 +93,7 @@ export function archiveIndex() {
     <li><a href="javascript:void(document.body.dataset.ran = 'yes')">A script link</a></li>
     <li><a href="about:blank">A blank page</a></li>
   </ul>
+  <p><a href="#top">Back to the top</a></p>
 ${LOAD_COUNTER}
   <script>
     document.getElementById('open-window').addEventListener('click', function () {

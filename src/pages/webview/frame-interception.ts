@@ -82,10 +82,11 @@ export function interceptFrameNavigations(win: Window, appBaseUrl: string, onReq
     const navigate = event as NavigateEventLike;
     if (!navigate.cancelable || navigate.navigationType === 'traverse' || navigate.navigationType === 'reload') return;
     if (navigate.hashChange || navigate.destination.sameDocument) {
-      // A fragment pushed by script would add a browser history entry: replace instead.
+      // A pushed entry (a fragment, or the page's own pushState) would add a browser history entry under the
+      // navigator: a fragment replaces the current entry instead, anything else stays where it is.
       if (navigate.navigationType === 'push') {
         event.preventDefault();
-        win.location.replace(navigate.destination.url);
+        if (navigate.hashChange) win.location.replace(navigate.destination.url);
       }
       return;
     }
