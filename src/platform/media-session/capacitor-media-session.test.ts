@@ -63,6 +63,7 @@ describe('Android media notification', () => {
     ['music-controls-pause', undefined, { action: 'pause' }],
     ['music-controls-play', undefined, { action: 'play' }],
     ['music-controls-destroy', undefined, { action: 'stop' }],
+    ['music-controls-stop', undefined, { action: 'stop' }],
     ['music-controls-skip-forward', undefined, { action: 'seekforward' }],
     ['music-controls-skip-backward', undefined, { action: 'seekbackward' }],
     ['music-controls-seek-to', 12.5, { action: 'seekto', position: 12_500 }],

@@ -44,7 +44,9 @@ function toCommand(event: ControlsEvent, playing: boolean): MediaSessionCommand 
       return { action: 'play' };
     case 'music-controls-toggle-play-pause':
       return { action: playing ? 'pause' : 'play' };
+    // The close button (our stop), and the stop media key.
     case 'music-controls-destroy':
+    case 'music-controls-stop':
       return { action: 'stop' };
     case 'music-controls-skip-forward':
       return { action: 'seekforward' };
