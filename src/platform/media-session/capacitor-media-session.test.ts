@@ -85,6 +85,15 @@ describe('Android media notification', () => {
     expect(calls.at(-2)?.[0]).toBe('create');
   });
 
+  it('takes the notification down on a stop and builds it again on the next play', () => {
+    const { calls, session } = setUp();
+    session.update(view());
+    session.update(view({ status: 'none' }));
+    session.update(view({ status: 'none' }));
+    session.update(view());
+    expect(calls.map(([name]) => name)).toEqual(['create', 'updateElapsed', 'destroy', 'create', 'updateElapsed']);
+  });
+
   it('stops listening and takes the notification down on deactivate', () => {
     const { calls, commands, session, fire } = setUp();
     session.deactivate();

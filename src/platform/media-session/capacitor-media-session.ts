@@ -96,6 +96,13 @@ export function createCapacitorMediaSession(
     update(view: MediaSessionView) {
       if (settings === null) return;
       const active = settings;
+      if (view.status === 'none') {
+        // Stopped: the notification goes; the next play builds it again.
+        if (shown !== null) call(() => plugin.destroy());
+        shown = null;
+        elapsedSentAt = null;
+        return;
+      }
       const playing = view.status === 'playing';
       const position = safePosition(view.position);
       const rebuild =
