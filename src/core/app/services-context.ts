@@ -6,6 +6,7 @@ import type { Platform } from '../../platform/platform';
 import type { AppConfiguration } from '../config/model';
 import type { NavigationService } from '../shell/navigation';
 import type { Navigator } from '../shell/navigator';
+import type { AppExit } from './root/app-exit';
 import type { Application } from './root/application';
 import type { PageOverlayStore } from './root/page-overlay-store';
 import type { PlaybackStatusStore } from './root/playback-status-store';
@@ -22,6 +23,8 @@ export interface AppServices {
   readonly analytics: Analytics;
   readonly pingService: PingService;
   readonly ratePrompt: RatePromptService;
+  /** Closes the app, or shows the closed screen where the platform keeps it open. */
+  readonly appExit: AppExit;
   readonly playbackStatusStore: PlaybackStatusStore;
   readonly pageOverlayStore: PageOverlayStore;
   readonly routeAwareRegistry: RouteAwareRegistry;

@@ -1,20 +1,25 @@
 import { createElement, type ReactElement } from 'react';
+import { map } from 'rxjs';
 import { startAdServices, type AdServicesDependencies } from '../../engagement/ads/start-ad-services';
+import { createConsentController, type ConsentController } from '../../engagement/consent/consent-controller';
+import { presentConsentDialogs } from '../../engagement/consent/consent-dialogs';
+import { launchNoticeDocument, licenseAgreementDocument } from '../../engagement/consent/consent-document';
+import { ConsentFlagStore } from '../../engagement/consent/consent-flag-store';
 import { Analytics, sendAppLaunchEvent } from '../../engagement/events/analytics';
 import { AnalyticsHandler } from '../../engagement/events/analytics-handler';
 import { PingService } from '../../engagement/events/ping-service';
 import { RatePromptService } from '../../engagement/rate/rate-prompt-service';
-import type { AppLifecycle } from '../../platform/app/types';
 import type { CrashReportHint } from '../../platform/crash-reports/types';
 import { developerLog, errorText } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
 import type { AppConfiguration, LanguageSettings } from '../config/model';
-import { generatedFirebaseOptions } from '../config/generated/secrets';
+import { generatedFirebaseOptions, generatedSecretSettings } from '../config/generated/secrets';
 import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
 import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
+import { AppExit } from './root/app-exit';
 import { buildApplication } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
 import { deviceLayout } from './root/locales';
@@ -136,13 +141,26 @@ function ensurePingService(configuration: AppConfiguration): PingService {
   }
 }
 
-function exitApp(app: AppLifecycle, reportError: (error: unknown) => void): void {
-  app
-    .exitApp()
-    .then((outcome) => {
-      if (outcome === 'refused') developerLog('The platform kept the app open at the root route');
-    })
-    .catch(reportError);
+/** The first-start dialogs on the navigator; no rate prompt opens until they are done with. */
+function startConsentGate(
+  configuration: AppConfiguration,
+  platform: Platform,
+  services: { navigator: Navigator; appExit: AppExit; ratePrompt: RatePromptService; reportError: (error: unknown) => void },
+): ConsentController {
+  const consent = createConsentController({
+    launchNotice: launchNoticeDocument(configuration.launchNotice),
+    licenseAgreement: licenseAgreementDocument(configuration.licenseAgreement),
+    flags: new ConsentFlagStore(platform.preferences),
+    reportError: services.reportError,
+  });
+  presentConsentDialogs(consent, {
+    navigator: services.navigator,
+    launcher: platform.launcher,
+    closeApp: () => services.appExit.exit(),
+    reportError: services.reportError,
+  });
+  services.ratePrompt.holdWhile(consent.state$.pipe(map((state) => state.kind !== 'settled')));
+  return consent;
 }
 
 /** The root state: stores, rate prompt, navigator (with its start route pushed) and the hardware back button. */
@@ -153,8 +171,16 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
   const playbackStatusStore = new PlaybackStatusStore({ orientation: platform.orientation, reportError });
   const pageOverlayStore = new PageOverlayStore(pingService);
   const routeAwareRegistry = new RouteAwareRegistry();
-  const ratePrompt = RatePromptService.install(new RatePromptService());
-  ratePrompt.init(configuration);
+  const appExit = new AppExit(platform.app, reportError);
+  const ratePrompt = RatePromptService.install(
+    new RatePromptService({
+      preferences: platform.preferences,
+      launcher: platform.launcher,
+      appStoreOrigin: generatedSecretSettings().appStoreOrigin,
+      reportError,
+    }),
+  );
+  ratePrompt.initialize(configuration.ratePromptSettings);
 
   const defaultRouteName = platform.app.getDefaultRouteName();
   const application = buildApplication(configuration, {
@@ -179,10 +205,11 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
     initialRoute: application.startRoute,
     observers: application.navigatorObservers,
     history: history ?? undefined,
-    onExit: () => exitApp(platform.app, reportError),
+    onExit: () => appExit.exit(),
     reportError,
   });
   if (platform.app.backButton.available) platform.app.backButton.subscribe(() => navigator.handleBack());
+  startConsentGate(configuration, platform, { navigator, appExit, ratePrompt, reportError });
 
   return {
     configuration,
@@ -193,6 +220,7 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
     analytics: early.analytics,
     pingService,
     ratePrompt,
+    appExit,
     playbackStatusStore,
     pageOverlayStore,
     routeAwareRegistry,

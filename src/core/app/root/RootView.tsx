@@ -2,10 +2,12 @@ import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { buildConsentGate } from '../../../engagement/consent/ConsentGate';
+import { useStoreState } from '../../common';
 import { NavigatorView } from '../../shell/navigator';
 import { useStyleCacheForDirection } from '../../shell/theme/direction-cache';
 import { toMuiTheme } from '../../shell/theme/mui-theme';
 import { AppServicesContext, type AppServices } from '../services-context';
+import { AppClosedScreen } from './AppClosedScreen';
 import { deviceLayout } from './locales';
 import {
   AppConfigurationContext,
@@ -41,7 +43,8 @@ function buildRootProviders(services: AppServices, child: ReactNode): ReactNode 
  * built before the first render (start-up), so rendering twice changes nothing.
  */
 function ApplicationView({ services }: RootViewProps): ReactNode {
-  const { application, navigator, platform, reportError } = services;
+  const { application, navigator, platform, reportError, appExit } = services;
+  const { closed } = useStoreState(appExit);
   const { locale, direction } = deviceLayout(platform.device.getPreferredLocales());
   const theme = useMemo(() => toMuiTheme(application.theme, { direction }), [application.theme, direction]);
 
@@ -56,7 +59,11 @@ function ApplicationView({ services }: RootViewProps): ReactNode {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <div style={appFrameStyle} dir={direction}>
-        {buildConsentGate(<NavigatorView navigator={navigator} pages={application.routes} />)}
+        {closed ? (
+          <AppClosedScreen title={application.title} />
+        ) : (
+          buildConsentGate(<NavigatorView navigator={navigator} pages={application.routes} />)
+        )}
       </div>
     </ThemeProvider>
   );

@@ -7,6 +7,7 @@ import { Analytics } from '../../../engagement/events/analytics';
 import { PingService } from '../../../engagement/events/ping-service';
 import { RatePromptService } from '../../../engagement/rate/rate-prompt-service';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake-platform';
+import { AppExit } from '../../app/root/app-exit';
 import { PageOverlayStore } from '../../app/root/page-overlay-store';
 import { PlaybackStatusStore } from '../../app/root/playback-status-store';
 import { AppConfigurationContext, PageOverlayStoreContext } from '../../app/root/root-context';
@@ -106,7 +107,8 @@ export function createTestServices({ pages, initialRoute }: ShellSetup): TestSer
     },
     analytics: new Analytics(platform.analytics),
     pingService,
-    ratePrompt: new RatePromptService(),
+    ratePrompt: new RatePromptService({ preferences: platform.preferences, launcher: platform.launcher, appStoreOrigin: 'https://store.example', reportError }),
+    appExit: new AppExit(platform.app, reportError),
     playbackStatusStore: new PlaybackStatusStore({ orientation: platform.orientation, reportError }),
     pageOverlayStore: new PageOverlayStore(pingService),
     routeAwareRegistry: new RouteAwareRegistry(),
