@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { ConsentController } from '../../engagement/consent/consent-controller';
 import type { Analytics } from '../../engagement/events/analytics';
 import type { PingService } from '../../engagement/events/ping-service';
 import type { RatePromptService } from '../../engagement/rate/rate-prompt-service';
@@ -25,6 +26,8 @@ export interface AppServices {
   readonly ratePrompt: RatePromptService;
   /** Closes the app, or shows the closed screen where the platform keeps it open. */
   readonly appExit: AppExit;
+  /** The first-start flow of the licence agreement and the launch notice. */
+  readonly consent: ConsentController;
   readonly playbackStatusStore: PlaybackStatusStore;
   readonly pageOverlayStore: PageOverlayStore;
   readonly routeAwareRegistry: RouteAwareRegistry;

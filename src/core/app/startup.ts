@@ -209,7 +209,7 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
     reportError,
   });
   if (platform.app.backButton.available) platform.app.backButton.subscribe(() => navigator.handleBack());
-  startConsentGate(configuration, platform, { navigator, appExit, ratePrompt, reportError });
+  const consent = startConsentGate(configuration, platform, { navigator, appExit, ratePrompt, reportError });
 
   return {
     configuration,
@@ -221,6 +221,7 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
     pingService,
     ratePrompt,
     appExit,
+    consent,
     playbackStatusStore,
     pageOverlayStore,
     routeAwareRegistry,

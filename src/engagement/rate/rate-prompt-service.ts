@@ -42,6 +42,8 @@ export class RatePromptService {
   private conditions: RatePromptConditions | null = null;
   private initialised = false;
   private prompting = false;
+  /** A check that came while the service was still initialising or held, answered once that is over. */
+  private deferred: Navigator | null = null;
   private readonly holds = new BehaviorSubject<ReadonlySet<object>>(new Set());
 
   constructor(private readonly dependencies: RatePromptDependencies) {}
@@ -89,6 +91,7 @@ export class RatePromptService {
       .initialize()
       .then(() => {
         this.initialised = true;
+        this.runDeferredCheck();
       })
       .catch(this.dependencies.reportError);
   }
@@ -104,6 +107,7 @@ export class RatePromptService {
       if (held) next.add(token);
       else next.delete(token);
       this.holds.next(next);
+      if (next.size === 0) this.runDeferredCheck();
     };
     const subscription = showing$.subscribe({ next: set, error: this.dependencies.reportError });
     return () => {
@@ -116,11 +120,25 @@ export class RatePromptService {
     return this.holds.getValue().size > 0;
   }
 
-  /** Asked after every render of a page frame; opens the rating dialog on `navigator` when everything allows. */
+  private runDeferredCheck(): void {
+    const navigator = this.deferred;
+    this.deferred = null;
+    if (navigator !== null) this.maybeShow(navigator);
+  }
+
+  /**
+   * Asked after every render of a page frame; opens the rating dialog on `navigator` when everything allows. A check
+   * made while the stored conditions are still being read, or while something holds the prompt, is made again once
+   * that is over, so the first page of a start can prompt even when nothing renders it again.
+   */
   maybeShow(navigator: Navigator): void {
     const { conditions, promptSettings } = this;
-    if (!this.initialised || conditions === null || promptSettings === null) return;
-    if (this.prompting || this.held || !conditions.shouldOpenDialog()) return;
+    if (conditions === null || promptSettings === null) return;
+    if (!this.initialised || this.held) {
+      this.deferred = navigator;
+      return;
+    }
+    if (this.prompting || !conditions.shouldOpenDialog()) return;
     this.prompting = true;
     this.prompt(navigator, conditions, promptSettings).catch(this.dependencies.reportError);
   }

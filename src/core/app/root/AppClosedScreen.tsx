@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
@@ -18,9 +17,22 @@ export function AppClosedScreen({ title }: AppClosedScreenProps): ReactNode {
         {title} was closed.
       </Typography>
       {/* A full load of the app's own address: everything starts afresh, as after a real close. */}
-      <Button variant="contained" href="./">
+      {/* A plain link, not MUI's Button: this rare screen should not add to the code every start loads. */}
+      <Box
+        component="a"
+        href="./"
+        sx={{
+          typography: 'button',
+          px: 2,
+          py: 1,
+          borderRadius: 1,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          textDecoration: 'none',
+        }}
+      >
         Start again
-      </Button>
+      </Box>
     </Box>
   );
 }

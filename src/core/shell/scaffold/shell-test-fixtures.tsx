@@ -3,6 +3,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
+import { ConsentController } from '../../../engagement/consent/consent-controller';
+import { launchNoticeDocument, licenseAgreementDocument } from '../../../engagement/consent/consent-document';
+import { ConsentFlagStore } from '../../../engagement/consent/consent-flag-store';
 import { Analytics } from '../../../engagement/events/analytics';
 import { PingService } from '../../../engagement/events/ping-service';
 import { RatePromptService } from '../../../engagement/rate/rate-prompt-service';
@@ -109,6 +112,12 @@ export function createTestServices({ pages, initialRoute }: ShellSetup): TestSer
     pingService,
     ratePrompt: new RatePromptService({ preferences: platform.preferences, launcher: platform.launcher, appStoreOrigin: 'https://store.example', reportError }),
     appExit: new AppExit(platform.app, reportError),
+    consent: new ConsentController({
+      launchNotice: launchNoticeDocument(configuration.launchNotice),
+      licenseAgreement: licenseAgreementDocument(configuration.licenseAgreement),
+      flags: new ConsentFlagStore(platform.preferences),
+      reportError,
+    }),
     playbackStatusStore: new PlaybackStatusStore({ orientation: platform.orientation, reportError }),
     pageOverlayStore: new PageOverlayStore(pingService),
     routeAwareRegistry: new RouteAwareRegistry(),
