@@ -92,7 +92,7 @@ function DashboardBody({ configuration, pageTheme, tagSearch }: DashboardBodyPro
 
 /**
  * The home page: the app drawer, a header bar that scrolls away, and the card grid, which cross-fades to the
- * keyword search's results while a search shows. It builds its own frame with the scaffold's look.
+ * keyword search's results while a search shows. It renders its own frame with the scaffold's look.
  */
 export function DashboardPage({ configuration }: DashboardPageProps): ReactNode {
   const searchBar = useScopedInstance(createSearchBar, closeSearchBar);

@@ -29,7 +29,7 @@ export interface ActivityPageScaffoldProps {
 const createTagSearch = (): TagSearchController => new TagSearchController();
 const closeTagSearch = (controller: TagSearchController): void => controller.close();
 
-/** After every render, as the rate prompt asks to be checked after every build of a page. */
+/** After every render, as the rate prompt asks to be checked after every render of a page. */
 function useRatePromptCheck(): void {
   const { ratePrompt, reportError } = useAppServices();
   const navigator = useNavigator();
