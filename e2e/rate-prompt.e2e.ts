@@ -49,3 +49,22 @@ test.describe('rate prompt', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test.describe('rate prompt and the first-start dialogs', () => {
+  test.use({ returningUser: false });
+
+  test('a due prompt waits until the agreement and the notice are done with', async ({ page }) => {
+    await dueForPrompt(page);
+    await openApp(page);
+    const agreement = page.getByRole('dialog', { name: 'License agreement' });
+    await expect(agreement).toBeVisible();
+    await agreement.getByRole('button', { name: 'ACCEPT' }).click();
+    const notice = page.getByRole('dialog', { name: 'Launch notice' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+});

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchNotice, LicenseAgreement } from '../../core/config/model';
 import { Navigator, NavigatorView } from '../../core/shell/navigator';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { ConsentController, createConsentController } from './consent-controller';
-import { presentConsentDialogs } from './consent-dialogs';
+import { consentDialogCode, presentConsentDialogs } from './consent-dialogs';
 import { LAUNCH_NOTICE_KEY, LICENSE_AGREEMENT_KEY, launchNoticeDocument, licenseAgreementDocument } from './consent-document';
 import { ConsentFlagStore } from './consent-flag-store';
 
@@ -42,8 +42,13 @@ function start(
   return { platform, controller, navigator, closeApp, reported, stored: () => platform.preferences.backend.stored };
 }
 
-const dialogNamed = (name: string) => screen.findByRole('dialog', { name });
+const dialogNamed = (name: string) => screen.findByRole('dialog', { name }, { timeout: 5000 });
 const noDialog = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+// Fetched once up front, so a busy machine's first import does not count against a test's wait.
+beforeAll(async () => {
+  await consentDialogCode.load();
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);

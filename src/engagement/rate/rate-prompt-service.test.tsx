@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RatePromptSettings } from '../../core/config/model';
 import { Navigator, NavigatorView } from '../../core/shell/navigator';
 import { createFakeUrlLauncher } from '../../platform/launcher/launcher.fake';
 import { createFakePreferences, type FakePreferences } from '../../platform/preferences/preferences.fake';
 import { DAY_MS } from './rate-prompt-conditions';
-import { RatePromptService } from './rate-prompt-service';
+import { rateDialogCode, RatePromptService } from './rate-prompt-service';
 
 const MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
@@ -39,8 +39,7 @@ function device() {
       const navigator = new Navigator({ routes: new Set(['/']), initialRoute: '/', observers: [] });
       const view = render(<NavigatorView navigator={navigator} pages={new Map([['/', () => <p>page</p>]])} overlayExitTimeoutMs={10} />);
       service.initialize(settings(options.enabled));
-      // Every value is written back at initialisation, so this waits for it to complete.
-      await waitFor(() => expect(preferences.backend.stored.has('rateApp_doNotOpenAgain') || options.enabled === false).toBe(true));
+      if (options.enabled !== false) await waitFor(() => expect(service.isInitialised).toBe(true));
       const sync = () => {
         for (const [key, value] of preferences.backend.stored) storage.set(key, value);
       };
@@ -51,13 +50,12 @@ function device() {
 
 type Started = Awaited<ReturnType<ReturnType<typeof device>['start']>>;
 
+/** A page render's check: the dialog once it is up, or null when the service declined to prompt. */
 async function check(started: Started): Promise<HTMLElement | null> {
   act(() => started.service.maybeShow(started.navigator));
-  try {
-    return await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 300 });
-  } catch {
-    return null;
-  }
+  // The decision is made at once; only the dialog's code and its transition take time.
+  if (!started.service.isPrompting) return null;
+  return screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });
 }
 
 async function choose(started: Started, dialog: HTMLElement, button: string | null): Promise<void> {
@@ -67,6 +65,11 @@ async function choose(started: Started, dialog: HTMLElement, button: string | nu
   started.sync();
   started.view.unmount();
 }
+
+// Fetched once up front, so a busy machine's first import does not count against a test's wait.
+beforeAll(async () => {
+  await rateDialogCode.load();
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -163,7 +166,7 @@ describe('RatePromptService', () => {
       due.service.maybeShow(due.navigator);
       due.service.maybeShow(due.navigator);
     });
-    await screen.findByRole('dialog', { name: 'Rate app' });
+    await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });
     act(() => due.service.maybeShow(due.navigator));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
@@ -181,7 +184,7 @@ describe('RatePromptService', () => {
     expect(await check(due)).toBeNull();
 
     act(() => interstitial.next(false));
-    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 })).toBeTruthy();
   });
 
   it('a check made before the stored conditions are read is answered once they are', async () => {
@@ -202,6 +205,6 @@ describe('RatePromptService', () => {
     render(<NavigatorView navigator={navigator} pages={new Map([['/', () => <p>page</p>]])} />);
     service.initialize(settings());
     service.maybeShow(navigator);
-    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -61,6 +61,11 @@ export class RatePromptService {
     return this.promptSettings;
   }
 
+  /** True once the stored conditions have been read (never with the switch off). */
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
   /** True while a rating dialog is open or being opened. */
   get isPrompting(): boolean {
     return this.prompting;
