@@ -18,6 +18,7 @@ import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
 import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
+import { BannerStandIn } from '../shell/scaffold/BannerSlot';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
 import { AppExit } from './root/app-exit';
 import { buildApplication } from './root/application';
@@ -28,7 +29,8 @@ import { PageOverlayStore } from './root/page-overlay-store';
 import { PlaybackStatusStore } from './root/playback-status-store';
 import { RootView } from './root/RootView';
 import { RouteAwareRegistry } from './root/route-aware-registry';
-import type { AppServices } from './services-context';
+import type { AppServices } from '../shell/services';
+import type { Application } from './root/application';
 
 export interface StartupDependencies {
   readonly platform: Platform;
@@ -39,7 +41,7 @@ export interface StartupDependencies {
   /** Ad start-up; tests put a failing one in. */
   readonly startAdServices?: (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<void>;
   /** Told once the root view has been handed over and the launch event sent (test builds hook in here). */
-  readonly onLaunched?: (services: AppServices) => void;
+  readonly onLaunched?: (app: LaunchedApp) => void;
   /** Told when the launch itself failed, after it is reported: the root view may never have been rendered. */
   readonly onLaunchFailed?: (error: unknown) => void;
 }
@@ -48,7 +50,26 @@ export interface StartupDependencies {
 export interface EarlyServices {
   readonly navigationService: NavigationService;
   readonly analytics: Analytics;
+  /** Appended to the navigation handlers once Firebase is up. */
+  readonly analyticsHandler: AnalyticsHandler;
   readonly reportError: (error: unknown) => void;
+}
+
+/**
+ * What start-up built: the services handed down to the views, the application the root view shows, and the root
+ * stores only the composition room passes on (to the routes table, the observers and the test hooks).
+ */
+export interface LaunchedApp {
+  readonly services: AppServices;
+  readonly application: Application;
+  readonly playbackStatusStore: PlaybackStatusStore;
+  readonly routeAwareRegistry: RouteAwareRegistry;
+  readonly pingService: PingService;
+  readonly ratePrompt: RatePromptService;
+  /** The first-start flow of the licence agreement and the launch notice. */
+  readonly consent: ConsentController;
+  /** Closes the app, or shows the closed screen where the platform keeps it open. */
+  readonly appExit: AppExit;
 }
 
 function reportCrash(platform: Platform, error: unknown, hint?: CrashReportHint): Promise<void> {
@@ -71,12 +92,12 @@ function createEarlyServices(platform: Platform): EarlyServices {
     }),
   );
   // Installed now, appended to the handler list only once Firebase is up.
-  AnalyticsHandler.install(new AnalyticsHandler(platform.preferences));
+  const analyticsHandler = AnalyticsHandler.install(new AnalyticsHandler(platform.preferences));
   const reportError = (error: unknown): void => {
     developerLog(errorText(error));
     void reportCrash(platform, error);
   };
-  return { navigationService, analytics, reportError };
+  return { navigationService, analytics, analyticsHandler, reportError };
 }
 
 /**
@@ -112,10 +133,7 @@ export function languageSettingsOverride(configuration: AppConfiguration): Langu
 }
 
 /** Appends the analytics handler to the end of the navigation handler list. */
-export function registerAnalyticsHandler(
-  service: NavigationService = NavigationService.instance,
-  handler: AnalyticsHandler = AnalyticsHandler.instance,
-): void {
+export function registerAnalyticsHandler(service: NavigationService, handler: AnalyticsHandler): void {
   service.addHandler(handler);
 }
 
@@ -125,9 +143,9 @@ export function reportAnalyticsInitFailure(error: unknown, log: (message: string
 }
 
 /** Not awaited: navigations made before it is up run without the analytics handler. */
-function startFirebase(platform: Platform, service: NavigationService): void {
+function startFirebase(platform: Platform, early: EarlyServices): void {
   callAsync(() => platform.firebase.initializeDefaultApp(generatedFirebaseOptions()))
-    .then(() => registerAnalyticsHandler(service))
+    .then(() => registerAnalyticsHandler(early.navigationService, early.analyticsHandler))
     .catch((error: unknown) => reportAnalyticsInitFailure(error));
 }
 
@@ -145,26 +163,26 @@ function ensurePingService(configuration: AppConfiguration): PingService {
 function startConsentGate(
   configuration: AppConfiguration,
   platform: Platform,
-  services: { navigator: Navigator; appExit: AppExit; ratePrompt: RatePromptService; reportError: (error: unknown) => void },
+  root: { navigator: Navigator; appExit: AppExit; ratePrompt: RatePromptService; reportError: (error: unknown) => void },
 ): ConsentController {
   const consent = createConsentController({
     launchNotice: launchNoticeDocument(configuration.launchNotice),
     licenseAgreement: licenseAgreementDocument(configuration.licenseAgreement),
     flags: new ConsentFlagStore(platform.preferences),
-    reportError: services.reportError,
+    reportError: root.reportError,
   });
   presentConsentDialogs(consent, {
-    navigator: services.navigator,
+    navigator: root.navigator,
     launcher: platform.launcher,
-    closeApp: () => services.appExit.exit(),
-    reportError: services.reportError,
+    closeApp: () => root.appExit.exit(),
+    reportError: root.reportError,
   });
-  services.ratePrompt.holdWhile(consent.state$.pipe(map((state) => state.kind !== 'settled')));
+  root.ratePrompt.holdWhile(consent.state$.pipe(map((state) => state.kind !== 'settled')));
   return consent;
 }
 
 /** The root state: stores, rate prompt, navigator (with its start route pushed) and the hardware back button. */
-function buildAppServices(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): AppServices {
+function buildRoot(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): LaunchedApp {
   const { platform } = dependencies;
   const { navigationService, reportError } = early;
   const pingService = ensurePingService(configuration);
@@ -212,20 +230,24 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
   const consent = startConsentGate(configuration, platform, { navigator, appExit, ratePrompt, reportError });
 
   return {
-    configuration,
-    platform,
-    navigationService,
-    navigator,
+    services: {
+      configuration,
+      platform,
+      navigationService,
+      navigator,
+      // The slots of the shell: the rate prompt, and the banner's stand-in until ads fill it.
+      ratePrompt,
+      banner: BannerStandIn,
+      pageOverlayStore,
+      reportError,
+    },
     application,
-    analytics: early.analytics,
+    playbackStatusStore,
+    routeAwareRegistry,
     pingService,
     ratePrompt,
-    appExit,
     consent,
-    playbackStatusStore,
-    pageOverlayStore,
-    routeAwareRegistry,
-    reportError,
+    appExit,
   };
 }
 
@@ -233,19 +255,19 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
  * Firebase (not awaited), the root view, then the launch event. Runs once, after ad start-up, so the ping service
  * and the navigation handlers the views rely on exist before the first render.
  */
-export function launchApp(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): AppServices {
+export function launchApp(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): LaunchedApp {
   const { platform } = dependencies;
-  startFirebase(platform, early.navigationService);
+  startFirebase(platform, early);
   // Right to left, the root view waits for its mirroring styles: they load while the first render is prepared.
   if (deviceLayout(platform.device.getPreferredLocales()).direction === 'rtl') preloadRightToLeftCache();
-  const services = buildAppServices(configuration, early, dependencies);
+  const launched = buildRoot(configuration, early, dependencies);
   dependencies.render(
     createElement(LanguageSourcesProvider, {
       sources: createLanguageSources(languageSettingsOverride(configuration), { reportError: early.reportError }),
-      children: createElement(RootView, { services }),
+      children: createElement(RootView, { services: launched.services, application: launched.application, appExit: launched.appExit }),
     }),
   );
   sendAppLaunchEvent(configuration, platform.analytics);
-  dependencies.onLaunched?.(services);
-  return services;
+  dependencies.onLaunched?.(launched);
+  return launched;
 }

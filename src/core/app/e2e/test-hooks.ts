@@ -3,7 +3,7 @@
 import { showNoticeDialog } from '../../../engagement/consent/consent-dialogs';
 import type { ActivityConfiguration } from '../../config/model';
 import type { NavigationHandler } from '../../shell/navigation';
-import type { AppServices } from '../services-context';
+import type { LaunchedApp } from '../startup';
 import type { LauncherCall } from '../../../platform/launcher/recording-launcher';
 import type { AppTestHandle } from './app-test-handle';
 
@@ -12,7 +12,8 @@ export interface TestHookSources {
   readonly launcherCalls?: () => readonly LauncherCall[];
 }
 
-export function installTestHooks(services: AppServices, sources: TestHookSources = {}, target: Window = window): AppTestHandle {
+export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}, target: Window = window): AppTestHandle {
+  const { services } = app;
   const held: (() => void)[] = [];
   const handler = (before: NavigationHandler['beforeNavigation']): NavigationHandler => ({
     beforeNavigation: before,
@@ -24,9 +25,9 @@ export function installTestHooks(services: AppServices, sources: TestHookSources
       Object.freeze({
         stack: Object.freeze(services.navigator.stack.map((entry) => entry.name)),
         analyticsEvents: Object.freeze(services.platform.analytics.events()),
-        playbackStatus: services.playbackStatusStore.state.status,
+        playbackStatus: app.playbackStatusStore.state.status,
         launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),
-        consent: services.consent.state.kind,
+        consent: app.consent.state.kind,
       }),
     addThrowingHandler(message: string) {
       services.navigationService.addHandler(
@@ -48,10 +49,10 @@ export function installTestHooks(services: AppServices, sources: TestHookSources
       held.shift()?.();
     },
     showConsentDialog(title: string, body: string) {
-      showNoticeDialog(services.consent, { kind: 'launchNotice', title, body, preferenceKey: 'e2eConsentDialog' }, {
+      showNoticeDialog(app.consent, { kind: 'launchNotice', title, body, preferenceKey: 'e2eConsentDialog' }, {
         navigator: services.navigator,
         launcher: services.platform.launcher,
-        closeApp: () => services.appExit.exit(),
+        closeApp: () => app.appExit.exit(),
         reportError: services.reportError,
       });
     },
