@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RatePromptSettings } from '../../core/config/model';
 import { Navigator, NavigatorView } from '../../core/shell/navigator';
 import { createFakeUrlLauncher } from '../../platform/launcher/launcher.fake';
+import type { UrlLauncher } from '../../platform/launcher/types';
 import { createFakePreferences, type FakePreferences } from '../../platform/preferences/preferences.fake';
 import { DAY_MS } from './rate-prompt-conditions';
 import { rateDialogCode, RatePromptService } from './rate-prompt-service';
@@ -24,14 +25,19 @@ function device() {
       now += ms;
     },
     /** A start of the app: a fresh service over what is stored, its first page on screen. */
-    async start(options: { enabled?: boolean; refuseStoreApp?: boolean } = {}) {
+    async start(options: { enabled?: boolean; storeApp?: 'refuse' | 'throw' } = {}) {
       const preferences: FakePreferences = createFakePreferences(Object.fromEntries(storage));
       const launcher = createFakeUrlLauncher();
-      if (options.refuseStoreApp) launcher.refuse(`market://details?id=${STORE_ID}`);
+      const storeAppUrl = `market://details?id=${STORE_ID}`;
+      if (options.storeApp === 'refuse') launcher.refuse(storeAppUrl);
+      const failingStoreApp: UrlLauncher = {
+        ...launcher,
+        launchExternal: (url) => (url === storeAppUrl ? Promise.reject(new Error('No Activity found')) : launcher.launchExternal(url)),
+      };
       const reported: unknown[] = [];
       const service = new RatePromptService({
         preferences,
-        launcher,
+        launcher: options.storeApp === 'throw' ? failingStoreApp : launcher,
         appStoreOrigin: 'https://store.example',
         reportError: (error) => reported.push(error),
         now: () => now,
@@ -110,13 +116,17 @@ describe('RatePromptService', () => {
     expect(await check(await phone.start())).toBeNull();
   });
 
-  it('RATE without a store app opens the store website', async () => {
+  it.each([
+    ['refuses', 'refuse'],
+    ['fails on', 'throw'],
+  ] as const)('RATE opens the store website when the launcher %s the store app', async (_case, storeApp) => {
     const phone = device();
     (await phone.start()).sync();
     phone.advance(DAY_MS + 1);
-    const due = await phone.start({ refuseStoreApp: true });
+    const due = await phone.start({ storeApp });
     await choose(due, (await check(due))!, 'RATE');
     expect(due.launcher.launched).toEqual([{ url: `https://store.example/store/apps/details?id=${STORE_ID}`, mode: 'external' }]);
+    expect(due.reported).toEqual([]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { RatePromptSettings } from '../../core/config/model';
 import type { Navigator } from '../../core/shell/navigator';
 import type { UrlLauncher } from '../../platform/launcher/types';
 import { lazyCode, withLoadedCode } from '../../platform/lazy-code';
-import { developerLog } from '../../platform/log';
+import { developerLog, errorText } from '../../platform/log';
 import type { Preferences } from '../../platform/preferences/types';
 import { RatePromptConditions } from './rate-prompt-conditions';
 import type { RateDialogChoice } from './rate-dialog-choice';
@@ -172,7 +172,12 @@ export class RatePromptService {
   private async openStore(storeId: string): Promise<void> {
     const { launcher, appStoreOrigin } = this.dependencies;
     const [storeApp, website] = storeUrls(storeId, appStoreOrigin);
-    if (await launcher.launchExternal(storeApp)) return;
+    try {
+      if (await launcher.launchExternal(storeApp)) return;
+    } catch (error) {
+      // No store app to take the address: the website is the way left.
+      developerLog(`Could not launch ${storeApp}: ${errorText(error)}`);
+    }
     if (!(await launcher.launchExternal(website))) developerLog(`Could not launch ${website}`);
   }
 }
