@@ -1,5 +1,5 @@
 // The store-rating prompt: at most once a day, never again after a rating or a refusal.
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { ProcessWide } from '../../core/common';
 import type { RatePromptSettings } from '../../core/config/model';
 import type { Navigator } from '../../core/shell/navigator';
@@ -44,7 +44,8 @@ export class RatePromptService {
   private prompting = false;
   /** A check that came while the service was still initialising or held, answered once that is over. */
   private deferred: Navigator | null = null;
-  private readonly holds = new BehaviorSubject<ReadonlySet<object>>(new Set());
+  /** One token per `holdWhile` whose latest value is true. */
+  private readonly holds = new Set<object>();
 
   constructor(private readonly dependencies: RatePromptDependencies) {}
 
@@ -108,11 +109,9 @@ export class RatePromptService {
   holdWhile(showing$: Observable<boolean>): () => void {
     const token = {};
     const set = (held: boolean): void => {
-      const next = new Set(this.holds.getValue());
-      if (held) next.add(token);
-      else next.delete(token);
-      this.holds.next(next);
-      if (next.size === 0) this.runDeferredCheck();
+      if (held) this.holds.add(token);
+      else this.holds.delete(token);
+      if (this.holds.size === 0) this.runDeferredCheck();
     };
     const subscription = showing$.subscribe({ next: set, error: this.dependencies.reportError });
     return () => {
@@ -122,7 +121,7 @@ export class RatePromptService {
   }
 
   private get held(): boolean {
-    return this.holds.getValue().size > 0;
+    return this.holds.size > 0;
   }
 
   private runDeferredCheck(): void {
@@ -150,10 +149,12 @@ export class RatePromptService {
 
   private async prompt(navigator: Navigator, conditions: RatePromptConditions, settings: RatePromptSettings): Promise<void> {
     try {
-      const choice = await withLoadedCode(rateDialogCode, ({ openRateAppDialog }) =>
+      const choice = await withLoadedCode(rateDialogCode, ({ openRateAppDialog }) => {
         // The code may have taken a while; a consent dialog or an ad may have come up meanwhile.
-        this.held ? null : openRateAppDialog(navigator, settings.message),
-      );
+        if (!this.held) return openRateAppDialog(navigator, settings.message);
+        this.deferred = navigator;
+        return null;
+      });
       if (choice !== null) await this.onChoice(conditions, settings, choice);
     } finally {
       this.prompting = false;
@@ -165,7 +166,12 @@ export class RatePromptService {
       await conditions.remindLater();
       return;
     }
-    await conditions.stopPrompting();
+    try {
+      await conditions.stopPrompting();
+    } catch (error) {
+      // Not stored, but off for this run; the user who chose RATE still gets the store.
+      this.dependencies.reportError(error);
+    }
     if (choice === 'rate') await this.openStore(settings.storeId);
   }
 
