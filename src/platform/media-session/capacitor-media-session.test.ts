@@ -63,6 +63,7 @@ describe('Android media notification', () => {
     ['music-controls-pause', undefined, { action: 'pause' }],
     ['music-controls-play', undefined, { action: 'play' }],
     ['music-controls-destroy', undefined, { action: 'stop' }],
+    ['music-controls-stop', undefined, { action: 'stop' }],
     ['music-controls-skip-forward', undefined, { action: 'seekforward' }],
     ['music-controls-skip-backward', undefined, { action: 'seekbackward' }],
     ['music-controls-seek-to', 12.5, { action: 'seekto', position: 12_500 }],
@@ -82,6 +83,15 @@ describe('Android media notification', () => {
     expect(calls[0]?.[1]).toMatchObject({ track: 'T', hasPrev: false, hasNext: true, hasClose: true, dismissable: false, duration: 60 });
     session.update(view({ metadata: { title: 'U', artist: '', album: '', artworkUrl: null } }));
     expect(calls.at(-2)?.[0]).toBe('create');
+  });
+
+  it('takes the notification down on a stop and builds it again on the next play', () => {
+    const { calls, session } = setUp();
+    session.update(view());
+    session.update(view({ status: 'none' }));
+    session.update(view({ status: 'none' }));
+    session.update(view());
+    expect(calls.map(([name]) => name)).toEqual(['create', 'updateElapsed', 'destroy', 'create', 'updateElapsed']);
   });
 
   it('stops listening and takes the notification down on deactivate', () => {
