@@ -160,7 +160,8 @@ function PlayerScope({ configuration, playbackStatusStore, services }: PlayerSco
     closeController,
   );
   const scope: PlayerPageScope = useMemo(() => ({ controller, reportError: services.reportError }), [controller, services.reportError]);
-  const [tracksLoaded, setTracksLoaded] = useState(controller.state.tracksStatus === TracksStatus.tracksLoaded);
+  // The page's listener: the loading outcome decides the app-bar actions; a player failure shows its message.
+  const tracksLoaded = useStoreStateWhen(controller, pageListen).tracksStatus === TracksStatus.tracksLoaded;
   const [notice, setNotice] = useState<ErrorNotice | null>(null);
 
   useEffect(() => {
@@ -168,9 +169,7 @@ function PlayerScope({ configuration, playbackStatusStore, services }: PlayerSco
     const subscription = controller.state$.subscribe((next) => {
       const heard = next !== previous && pageListen(previous, next);
       previous = next;
-      if (!heard) return;
-      setTracksLoaded(next.tracksStatus === TracksStatus.tracksLoaded);
-      if (next.activePlayerStatus.name === 'error') {
+      if (heard && next.activePlayerStatus.name === 'error') {
         const { message } = next.error;
         setNotice((shown) => ({ key: (shown?.key ?? 0) + 1, message }));
       }
