@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { startAdServices, type AdServicesDependencies } from '../../engagement/ads/start-ad-services';
 import { Analytics, sendAppLaunchEvent } from '../../engagement/events/analytics';
 import { AnalyticsHandler } from '../../engagement/events/analytics-handler';
-import { PingService } from '../../engagement/events/ping-service';
+import { PingService, type PingServiceDependencies } from '../../engagement/events/ping-service';
 import { RatePromptService } from '../../engagement/rate/rate-prompt-service';
 import type { AppLifecycle } from '../../platform/app/types';
 import type { CrashReportHint } from '../../platform/crash-reports/types';
@@ -86,6 +86,7 @@ export function runAppAfterServices(configuration: AppConfiguration, dependencie
     start(configuration, {
       device: platform.device,
       reportCrash: (error, hint) => reportCrash(platform, error, hint),
+      eventService: eventServiceDependencies(platform),
     }),
   )
     .catch((error: unknown) => {
@@ -126,13 +127,17 @@ function startFirebase(platform: Platform, service: NavigationService): void {
     .catch((error: unknown) => reportAnalyticsInitFailure(error));
 }
 
+function eventServiceDependencies(platform: Platform): PingServiceDependencies {
+  return { http: platform.http, app: platform.app };
+}
+
 /** Ad start-up makes the ping service first thing; if it failed before that, the root still needs one. */
-function ensurePingService(configuration: AppConfiguration): PingService {
+function ensurePingService(configuration: AppConfiguration, platform: Platform): PingService {
   try {
     return PingService.instance;
   } catch {
     developerLog('Ad start-up left no ping service; creating it now');
-    return PingService.create(configuration.eventServiceSettings);
+    return PingService.create(configuration.eventServiceSettings, eventServiceDependencies(platform));
   }
 }
 
@@ -149,7 +154,7 @@ function exitApp(app: AppLifecycle, reportError: (error: unknown) => void): void
 function buildAppServices(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): AppServices {
   const { platform } = dependencies;
   const { navigationService, reportError } = early;
-  const pingService = ensurePingService(configuration);
+  const pingService = ensurePingService(configuration, platform);
   const playbackStatusStore = new PlaybackStatusStore({ orientation: platform.orientation, reportError });
   const pageOverlayStore = new PageOverlayStore(pingService);
   const routeAwareRegistry = new RouteAwareRegistry();

@@ -1,11 +1,15 @@
 // The contract between the e2e build's hooks and the browser tests; types only, so the tests can import it.
-import type { AnalyticsEvent } from '../../../platform/analytics/types';
+import type { AnalyticsCall, AnalyticsEvent } from '../../../platform/analytics/types';
 import type { LauncherCall } from '../../../platform/launcher/recording-launcher';
 
 export interface AppTestState {
   /** Route names of the navigator's stack, bottom first (null for unnamed overlays and pages). */
   readonly stack: readonly (string | null)[];
+  /** The analytics agent's calls in order, and the events among them. */
+  readonly analyticsCalls: readonly AnalyticsCall[];
   readonly analyticsEvents: readonly AnalyticsEvent[];
+  /** What the event service's replies set, and whether a ping timer is pending. */
+  readonly pingService: { readonly isEnabled: boolean; readonly interstitialDelay: number | null; readonly hasPendingPing: boolean };
   readonly playbackStatus: string | null;
   /** What the app asked the URL launcher, in order. */
   readonly launcherCalls: readonly LauncherCall[];

@@ -3,12 +3,15 @@
 import type { ActivityConfiguration } from '../../config/model';
 import type { NavigationHandler } from '../../shell/navigation';
 import type { AppServices } from '../services-context';
+import { eventsOf, type AnalyticsCall } from '../../../platform/analytics/types';
 import type { LauncherCall } from '../../../platform/launcher/recording-launcher';
 import type { AppTestHandle } from './app-test-handle';
 
 export interface TestHookSources {
   /** The URL launcher's calls, when the build records them. */
   readonly launcherCalls?: () => readonly LauncherCall[];
+  /** The analytics agent's calls, when the build records them. */
+  readonly analyticsCalls?: () => readonly AnalyticsCall[];
 }
 
 export function installTestHooks(services: AppServices, sources: TestHookSources = {}, target: Window = window): AppTestHandle {
@@ -22,7 +25,9 @@ export function installTestHooks(services: AppServices, sources: TestHookSources
     state: () =>
       Object.freeze({
         stack: Object.freeze(services.navigator.stack.map((entry) => entry.name)),
-        analyticsEvents: Object.freeze(services.platform.analytics.events()),
+        analyticsCalls: Object.freeze([...(sources.analyticsCalls?.() ?? [])]),
+        analyticsEvents: Object.freeze(eventsOf(sources.analyticsCalls?.() ?? [])),
+        pingService: Object.freeze({ ...services.pingService.state, hasPendingPing: services.pingService.hasPendingPing }),
         playbackStatus: services.playbackStatusStore.state.status,
         launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),
       }),

@@ -91,7 +91,7 @@ export function createTestServices({ pages, initialRoute }: ShellSetup): TestSer
     ],
     reportError,
   });
-  const pingService = new PingService(configuration.eventServiceSettings);
+  const pingService = new PingService(configuration.eventServiceSettings, { http: platform.http, app: platform.app });
   const services: AppServices = {
     configuration,
     platform,
