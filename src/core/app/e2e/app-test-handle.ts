@@ -8,6 +8,8 @@ export interface AppTestState {
   /** The analytics agent's calls in order, and the events among them. */
   readonly analyticsCalls: readonly AnalyticsCall[];
   readonly analyticsEvents: readonly AnalyticsEvent[];
+  /** How many handlers the navigation service asks before each navigation. */
+  readonly navigationHandlers: number;
   /** What the event service's replies set, and whether a ping timer is pending. */
   readonly pingService: { readonly isEnabled: boolean; readonly interstitialDelay: number | null; readonly hasPendingPing: boolean };
   readonly playbackStatus: string | null;
@@ -25,6 +27,8 @@ export interface AppTestHandle {
   heldNavigations(): number;
   /** Runs the oldest held navigation. */
   proceed(): void;
+  /** Sends the signed impression report, as a click on an interstitial would. */
+  reportImpression(): Promise<void>;
   /** Sends a crash report with a text hint, as an error inside an activity would. */
   captureWithTextHint(message: string, hint: string): Promise<void>;
 }

@@ -27,6 +27,7 @@ export function installTestHooks(services: AppServices, sources: TestHookSources
         stack: Object.freeze(services.navigator.stack.map((entry) => entry.name)),
         analyticsCalls: Object.freeze([...(sources.analyticsCalls?.() ?? [])]),
         analyticsEvents: Object.freeze(eventsOf(sources.analyticsCalls?.() ?? [])),
+        navigationHandlers: services.navigationService.handlers.length,
         pingService: Object.freeze({ ...services.pingService.state, hasPendingPing: services.pingService.hasPendingPing }),
         playbackStatus: services.playbackStatusStore.state.status,
         launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),
@@ -50,6 +51,7 @@ export function installTestHooks(services: AppServices, sources: TestHookSources
     proceed() {
       held.shift()?.();
     },
+    reportImpression: () => services.pingService.reportImpression(),
     captureWithTextHint: (message: string, hint: string) =>
       services.platform.crashReports.captureException(new Error(message), hint),
   });
