@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { removeFirstScreen } from './core/app/first-screen/first-screen-shown';
 import { main } from './core/app/main';
-import type { AppServices } from './core/app/services-context';
+import type { LaunchedApp } from './core/app/startup';
 import { crashReportSampleRateOverride, isEndToEndBuild } from './core/app/test-build-settings';
 import { createPlatform, type Platform } from './platform';
 import { recordingAnalytics, type RecordingAnalyticsAgent } from './platform/analytics/recording-analytics';
@@ -19,10 +19,10 @@ const launcher: RecordingUrlLauncher | null = isEndToEndBuild ? recordingLaunche
 // ... and which analytics calls it made.
 const analytics: RecordingAnalyticsAgent | null = isEndToEndBuild ? recordingAnalytics(platform.analytics) : null;
 
-function installTestHooks(services: AppServices): void {
+function installTestHooks(app: LaunchedApp): void {
   import('./core/app/e2e/test-hooks')
     .then(({ installTestHooks: install }) =>
-      install(services, {
+      install(app, {
         launcherCalls: launcher === null ? undefined : () => launcher.calls(),
         analyticsCalls: analytics === null ? undefined : () => analytics.calls(),
       }),

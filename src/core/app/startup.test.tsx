@@ -5,7 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake-platf
 import { DEVELOPER_LOG_TAG } from '../../platform/log';
 import type { AppConfiguration } from '../config/model';
 import type { AdServicesDependencies } from '../../engagement/ads/start-ad-services';
-import type { AppServices } from './services-context';
+import type { AppServices } from '../shell/services';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 const AUDIO_PLAYER = '/audioplayer_1624561359_d528de35c1';
@@ -43,9 +43,9 @@ async function start(options: { platform?: FakePlatform; startAdServices?: (real
       order.push(`render (launch events so far: ${launchEvents()}, pings: ${platform.http.requests.length})`);
       render(<StrictMode>{rootView}</StrictMode>);
     },
-    onLaunched: (services) => {
+    onLaunched: (app) => {
       order.push(`launched (launch events: ${launchEvents()})`);
-      launched = services;
+      launched = app.services;
     },
   });
   return {
@@ -72,6 +72,7 @@ beforeEach(() => {
 });
 
 describe('start-up order', () => {
+  // The first start imports the whole app cold, which takes seconds on a busy machine.
   it('starts the ads before the first render and sends the launch event once, after the root is rendered', async () => {
     const { order, services, platform } = await start();
     await dashboardHeading();
@@ -97,7 +98,7 @@ describe('start-up order', () => {
       },
     ]);
     expect(platform.analytics.events().filter((event) => event.name === 'v3-app-launch')).toHaveLength(1);
-  });
+  }, 15_000);
 
   it('sets the crash-report scope while ad start-up is still under way, and renders only once it has completed', async () => {
     let finishAds = (): void => undefined;

@@ -2,7 +2,7 @@
 // steer it with. Nothing here may be imported by the app itself.
 import type { ActivityConfiguration } from '../../config/model';
 import type { NavigationHandler } from '../../shell/navigation';
-import type { AppServices } from '../services-context';
+import type { LaunchedApp } from '../startup';
 import { eventsOf, type AnalyticsCall } from '../../../platform/analytics/types';
 import type { LauncherCall } from '../../../platform/launcher/recording-launcher';
 import type { AppTestHandle } from './app-test-handle';
@@ -14,7 +14,8 @@ export interface TestHookSources {
   readonly analyticsCalls?: () => readonly AnalyticsCall[];
 }
 
-export function installTestHooks(services: AppServices, sources: TestHookSources = {}, target: Window = window): AppTestHandle {
+export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}, target: Window = window): AppTestHandle {
+  const { services } = app;
   const held: (() => void)[] = [];
   const handler = (before: NavigationHandler['beforeNavigation']): NavigationHandler => ({
     beforeNavigation: before,
@@ -28,8 +29,8 @@ export function installTestHooks(services: AppServices, sources: TestHookSources
         analyticsCalls: Object.freeze([...(sources.analyticsCalls?.() ?? [])]),
         analyticsEvents: Object.freeze(eventsOf(sources.analyticsCalls?.() ?? [])),
         navigationHandlers: services.navigationService.handlers.length,
-        pingService: Object.freeze({ ...services.pingService.state, hasPendingPing: services.pingService.hasPendingPing }),
-        playbackStatus: services.playbackStatusStore.state.status,
+        pingService: Object.freeze({ ...app.pingService.state, hasPendingPing: app.pingService.hasPendingPing }),
+        playbackStatus: app.playbackStatusStore.state.status,
         launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),
       }),
     addThrowingHandler(message: string) {
@@ -51,7 +52,7 @@ export function installTestHooks(services: AppServices, sources: TestHookSources
     proceed() {
       held.shift()?.();
     },
-    reportImpression: () => services.pingService.reportImpression(),
+    reportImpression: () => app.pingService.reportImpression(),
     captureWithTextHint: (message: string, hint: string) =>
       services.platform.crashReports.captureException(new Error(message), hint),
   });

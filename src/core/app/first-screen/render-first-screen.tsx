@@ -31,7 +31,7 @@ export async function renderStartPage(): Promise<PrerenderedPage | null> {
       // would hold the build open.
       startAdServices: (config, dependencies) =>
         startAdServices(config, { ...dependencies, eventService: { ...dependencies.eventService, print: () => {} } }),
-      onLaunched: (services) => services.pingService.dispose(),
+      onLaunched: (app) => app.pingService.dispose(),
       onLaunchFailed: (error) => {
         clearTimeout(limit);
         reject(error instanceof Error ? error : new Error(String(error)));

@@ -3,7 +3,7 @@ import type { AppTheme } from '../../config/theme';
 import type { NavigatorObserver, PageBuilder } from '../../shell/navigator';
 import { buildRoutesTable } from './route-pages';
 
-/** What the toolkit's app would be given: everything the navigator and the root view need. */
+/** Everything the navigator and the root view need. */
 export interface Application {
   readonly routes: ReadonlyMap<string, PageBuilder>;
   readonly startRoute: string;
