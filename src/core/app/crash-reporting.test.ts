@@ -38,7 +38,7 @@ describe('crash-report options', () => {
       redactUrl: expect.any(Function) as unknown,
     });
     const { baseUrl, appToken } = configuration.eventServiceSettings;
-    expect(options.redactUrl?.(`${baseUrl}/v3/ping/?_v=3&a=${appToken}&l=1`)).toBe(`${baseUrl}/v3/ping/?_v=3&l=1`);
+    expect(options.redactUrl?.(`${baseUrl}/v3/ping/?_v=3&a=${appToken}&l=1`)).toBe(`${baseUrl}/v3/ping/?_v=3&a=&l=1`);
   });
 });
 

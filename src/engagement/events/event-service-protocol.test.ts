@@ -44,18 +44,18 @@ describe('request URLs', () => {
   });
 
   it.each([
-    [`https://e.example/v3/ping/?_v=3&a=${token}&l=1`, 'https://e.example/v3/ping/?_v=3&l=1'],
-    [`https://e.example/v3/ping/?a=${token}`, 'https://e.example/v3/ping/'],
+    [`https://e.example/v3/ping/?_v=3&a=${token}&l=1`, 'https://e.example/v3/ping/?_v=3&a=&l=1'],
+    [`https://e.example/v3/ping/?a=${token}`, 'https://e.example/v3/ping/?a='],
     ['https://e.example/v3/ping/?_v=3&aa=1&ba=2', 'https://e.example/v3/ping/?_v=3&aa=1&ba=2'],
-    [`https://e.example/x?a=${token}#top`, 'https://e.example/x#top'],
+    [`https://e.example/x?a=${token}#top`, 'https://e.example/x?a=#top'],
     ['https://e.example/x', 'https://e.example/x'],
-  ])('leaves the app token out of %s', (url, expected) => {
+  ])('leaves the value of the app token out of %s', (url, expected) => {
     expect(withoutAppToken(url)).toBe(expected);
   });
 
   it('redacts only the event service\'s URLs for the crash-report trail', () => {
     const redact = redactEventServiceUrl(settings);
-    expect(redact(`https://events.example/v3/ping/?_v=3&a=${token}`)).toBe('https://events.example/v3/ping/?_v=3');
+    expect(redact(`https://events.example/v3/ping/?_v=3&a=${token}`)).toBe('https://events.example/v3/ping/?_v=3&a=');
     expect(redact('https://other.example/search?a=1')).toBe('https://other.example/search?a=1');
     expect(redact(`https://events.example.evil/?a=${token}`)).toBe(`https://events.example.evil/?a=${token}`);
   });

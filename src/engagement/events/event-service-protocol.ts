@@ -71,15 +71,15 @@ export function impressionUrl(settings: EventServiceSettings, t: string, signatu
   ]);
 }
 
-/** The URL with the app token's parameter left out; other URLs and parameters stay as they are. */
+/** The URL with the value of the app token's parameter left out; other URLs and parameters stay as they are. */
 export function withoutAppToken(url: string): string {
   const queryStart = url.indexOf('?');
   if (queryStart === -1) return url;
   const hashStart = url.indexOf('#', queryStart);
   const query = url.slice(queryStart + 1, hashStart === -1 ? undefined : hashStart);
-  const kept = query.split('&').filter((pair) => pair.split('=', 1)[0] !== APP_TOKEN_PARAM);
+  const kept = query.split('&').map((pair) => (pair.split('=', 1)[0] === APP_TOKEN_PARAM ? `${APP_TOKEN_PARAM}=` : pair));
   const rest = hashStart === -1 ? '' : url.slice(hashStart);
-  return `${url.slice(0, queryStart)}${kept.length > 0 ? `?${kept.join('&')}` : ''}${rest}`;
+  return `${url.slice(0, queryStart)}?${kept.join('&')}${rest}`;
 }
 
 /** The trail's view of a request URL: event-service URLs lose the app token, others are left alone. */

@@ -47,10 +47,11 @@ afterEach(() => {
 
 describe('PingService pings', () => {
   it('at start, after a pause and resume, then every 30 minutes, with l/f 1/0, 0/1, 0/0', async () => {
-    const { http, app, service, flags } = setup();
+    const { http, app, printed, service, flags } = setup();
     service.start();
     await settle();
     expect(http.requests[0]).toBe(`https://events.example/v3/ping/?_v=3&a=${token}&l=1&f=0&_cb=${START}`);
+    expect(printed[0]).toBe(`Ping url -> https://events.example/v3/ping/?_v=3&a=&l=1&f=0&_cb=${START}`);
 
     app.changeState('inactive');
     app.changeState('paused');
@@ -189,7 +190,7 @@ describe('PingService.reportImpression', () => {
     await service.reportImpression();
     const report = `https://events.example/v3/event/?_v=3&a=${token}&n=unity&e=i&t=1700000000000&_s=or5Y7hmJqxmFGly-ow4g7UXB0LY`;
     expect(http.requests.at(-1)).toBe(report);
-    expect(printed.at(-1)).toBe('Report url -> https://events.example/v3/event/?_v=3&n=unity&e=i&t=1700000000000&_s=or5Y7hmJqxmFGly-ow4g7UXB0LY');
+    expect(printed.at(-1)).toBe('Report url -> https://events.example/v3/event/?_v=3&a=&n=unity&e=i&t=1700000000000&_s=or5Y7hmJqxmFGly-ow4g7UXB0LY');
   });
 
   it('prints a failure and never rejects', async () => {
