@@ -1,7 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { AnalyticsAgent } from './types';
 
-/** The native plug-in's name; its Android side wraps the agent's SDK (see android/README-analytics.md). */
+/** The native plug-in's name; its Android side (FlurryAnalyticsPlugin.java, registered in MainActivity) wraps the agent's SDK. */
 export const ANALYTICS_PLUGIN_NAME = 'FlurryAnalytics';
 
 // One method per SDK call, with the same argument objects as the agent contract.
@@ -11,7 +11,7 @@ type AnalyticsPlugin = Omit<AnalyticsAgent, 'available' | 'logEventWithParameter
 
 export function createCapacitorAnalytics() {
   const plugin = registerPlugin<AnalyticsPlugin>(ANALYTICS_PLUGIN_NAME);
-  // A build without the native part has no plug-in: every call is skipped by the caller then.
+  // A native build without the plug-in's Android part has none: every call is skipped by the caller then.
   const available = Capacitor.isPluginAvailable(ANALYTICS_PLUGIN_NAME);
   return {
     available,
