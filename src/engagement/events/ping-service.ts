@@ -90,7 +90,7 @@ export class PingService {
   start(): void {
     if (!this.settings.enabled || this.stopLifecycle !== null) return;
     this.stopLifecycle = this.dependencies.app.onStateChange((state) => this.didChangeAppLifecycleState(state));
-    void this.ping();
+    this.pingUnawaited();
   }
 
   get state(): PingServiceState {
@@ -140,7 +140,7 @@ export class PingService {
       this.cancelTimer();
     } else if (state === 'resumed') {
       this.inBackground = false;
-      void this.ping();
+      this.pingUnawaited();
     }
   }
 
@@ -211,12 +211,17 @@ export class PingService {
     );
   }
 
+  private pingUnawaited(): void {
+    // ping catches its own failures; this only guards against a failing print.
+    this.ping().catch((error: unknown) => consolePrint(`Ping failed: ${errorText(error)}`));
+  }
+
   private rearm(): void {
     this.cancelTimer();
     if (this.inBackground || this.disposed) return;
     this.pendingTimer = setTimeout(() => {
       this.pendingTimer = null;
-      void this.ping();
+      this.pingUnawaited();
     }, PING_INTERVAL_MS);
   }
 
