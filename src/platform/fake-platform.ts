@@ -5,6 +5,7 @@ import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/device.fake'
 import { createFakeFirebaseApp, type FakeFirebaseApp } from './firebase/firebase.fake';
 import { createFakeHttp, type FakeHttpClient } from './http/http.fake';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from './launcher/launcher.fake';
+import { createFakeMediaSession, type FakeMediaSession } from './media-session/media-session.fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/orientation.fake';
 import type { Platform } from './platform';
 import { createFakePreferences, type FakePreferences } from './preferences/preferences.fake';
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalyticsAgent;
   readonly firebase: FakeFirebaseApp;
   readonly http: FakeHttpClient;
+  readonly mediaSession: FakeMediaSession;
 }
 
 export interface FakePlatformSetup {
@@ -45,5 +47,6 @@ export function createFakePlatform(setup: FakePlatformSetup = {}): FakePlatform 
     analytics: createFakeAnalytics({ available: setup.analyticsAvailable }),
     firebase: createFakeFirebaseApp(),
     http: createFakeHttp(),
+    mediaSession: createFakeMediaSession(),
   };
 }

@@ -10,6 +10,9 @@ import { createFirebaseApp } from './firebase/firebase-app';
 import { createFetchHttp } from './http/fetch-http';
 import { createCapacitorLauncher } from './launcher/capacitor-launcher';
 import { createWebLauncher } from './launcher/web-launcher';
+import { developerLog, errorText } from './log';
+import { createCapacitorMediaSession } from './media-session/capacitor-media-session';
+import { createWebMediaSession } from './media-session/web-media-session';
 import { createCapacitorOrientation } from './orientation/capacitor-orientation';
 import { createWebOrientation } from './orientation/web-orientation';
 import type { Platform } from './platform';
@@ -18,6 +21,9 @@ import { createCapacitorShare } from './share/capacitor-share';
 import { createWebShare } from './share/web-share';
 
 export type { Platform } from './platform';
+
+/** A media-session call the system refused; playback goes on. */
+const reportMediaSessionError = (error: unknown): void => developerLog(`Media session: ${errorText(error)}`);
 
 function createNativePlatform(): Platform {
   return {
@@ -31,6 +37,7 @@ function createNativePlatform(): Platform {
     analytics: createCapacitorAnalytics(),
     firebase: createFirebaseApp(),
     http: createFetchHttp(),
+    mediaSession: createCapacitorMediaSession(reportMediaSessionError),
   };
 }
 
@@ -46,6 +53,7 @@ function createWebPlatform(): Platform {
     analytics: createWebAnalytics(),
     firebase: createFirebaseApp(),
     http: createFetchHttp(),
+    mediaSession: createWebMediaSession(reportMediaSessionError),
   };
 }
 

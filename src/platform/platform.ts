@@ -5,6 +5,7 @@ import type { DeviceInfo } from './device/types';
 import type { FirebaseAppInitializer } from './firebase/types';
 import type { HttpClient } from './http/types';
 import type { UrlLauncher } from './launcher/types';
+import type { MediaSession } from './media-session/types';
 import type { Orientation } from './orientation/types';
 import type { Preferences } from './preferences/types';
 import type { ShareSheet } from './share/types';
@@ -21,4 +22,5 @@ export interface Platform {
   readonly analytics: AnalyticsAgent;
   readonly firebase: FirebaseAppInitializer;
   readonly http: HttpClient;
+  readonly mediaSession: MediaSession;
 }
