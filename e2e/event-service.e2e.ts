@@ -104,6 +104,10 @@ test.describe('the event service credentials', () => {
     const urls: string[] = [];
     page.on('request', (sent) => urls.push(sent.url()));
     await openApp(page);
+    // A first report has the crash reporter started, so it records the requests that follow.
+    const warmUp = `before pings ${randomUUID()}`;
+    await page.evaluate((text) => window.__appTest!.captureWithTextHint(text, 'AudioPlayerActivity'), warmUp);
+    await crashEventsFor(request, warmUp);
     await setPageHidden(page, true);
     await setPageHidden(page, false);
     await expect.poll(async () => (await eventService.pings()).length).toBe(2);
@@ -122,7 +126,7 @@ test.describe('the event service credentials', () => {
     expect(urls.filter((url) => url.includes(EVENT_SERVICE_KEY))).toEqual([]);
     expect(lines.filter((line) => line.startsWith('Ping url -> ') || line.startsWith('Report url -> '))).toHaveLength(3);
     expect(lines.filter((line) => line.includes(EVENT_SERVICE_KEY) || line.includes(EVENT_SERVICE_APP_TOKEN))).toEqual([]);
-    // The resume ping was made after the crash reporter had started, so it is in the report's trail, without the token.
+    // The resume ping and the report are in the second report's trail, without the token.
     expect(crashData).toContain('/v3/ping/');
     expect(crashData).not.toContain(EVENT_SERVICE_APP_TOKEN);
   });
