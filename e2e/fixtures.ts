@@ -9,7 +9,16 @@ export function isLoopback(url: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 }
 
-export const test = base.extend<{ blockedRequests: string[]; eventService: EventServiceSession }>({
+export interface AppFixtureOptions {
+  /**
+   * True (the default): every page load finds the licence agreement accepted and the launch notice shown, as for a
+   * returning user, so no first-start dialog covers the app. Tests of the first start set it to false.
+   */
+  readonly returningUser: boolean;
+}
+
+export const test = base.extend<AppFixtureOptions & { blockedRequests: string[]; eventService: EventServiceSession }>({
+  returningUser: [true, { option: true }],
   // eslint-disable-next-line no-empty-pattern
   eventService: async ({}, use) => {
     await use(new EventServiceSession(randomUUID()));
@@ -29,8 +38,15 @@ export const test = base.extend<{ blockedRequests: string[]; eventService: Event
     );
     await use(blocked);
   },
-  page: async ({ page, blockedRequests }, use) => {
+  page: async ({ page, blockedRequests, returningUser }, use) => {
     void blockedRequests;
+    if (returningUser) {
+      // The preferences' web storage: "CapacitorStorage." and the key.
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      });
+    }
     await use(page);
   },
 });

@@ -1,5 +1,6 @@
 // Loaded by the end-to-end build alone: a read-only view of the running app and a few hooks the browser tests
 // steer it with. Nothing here may be imported by the app itself.
+import { showNoticeDialog } from '../../../engagement/consent/consent-dialogs';
 import type { ActivityConfiguration } from '../../config/model';
 import type { NavigationHandler } from '../../shell/navigation';
 import type { LaunchedApp } from '../startup';
@@ -32,6 +33,7 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
         pingService: Object.freeze({ ...app.pingService.state, hasPendingPing: app.pingService.hasPendingPing }),
         playbackStatus: app.playbackStatusStore.state.status,
         launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),
+        consent: app.consent.state.kind,
       }),
     addThrowingHandler(message: string) {
       services.navigationService.addHandler(
@@ -53,6 +55,14 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
       held.shift()?.();
     },
     reportImpression: () => app.pingService.reportImpression(),
+    showConsentDialog(title: string, body: string) {
+      showNoticeDialog(app.consent, { kind: 'launchNotice', title, body, preferenceKey: 'e2eConsentDialog' }, {
+        navigator: services.navigator,
+        launcher: services.platform.launcher,
+        closeApp: () => app.appExit.exit(),
+        reportError: services.reportError,
+      });
+    },
     captureWithTextHint: (message: string, hint: string) =>
       services.platform.crashReports.captureException(new Error(message), hint),
   });
