@@ -36,6 +36,9 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
     const attempt: Promise<T> = load().then(
       (code) => {
         current = code;
+        // React's use() reads a settled promise's outcome from these fields, so a render after the fetch does not
+        // suspend on it again.
+        Object.assign(attempt, { status: 'fulfilled', value: code });
         for (const listener of [...listeners]) listener();
         return code;
       },
