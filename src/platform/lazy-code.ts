@@ -38,7 +38,9 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
         current = code;
         // React's use() reads a settled promise's outcome from these fields, so a render after the fetch does not
         // suspend on it again.
-        Object.assign(attempt, { status: 'fulfilled', value: code });
+        const settled: Promise<T> & { status?: string; value?: T } = attempt;
+        settled.status = 'fulfilled';
+        settled.value = code;
         for (const listener of [...listeners]) listener();
         return code;
       },
