@@ -4,7 +4,9 @@ import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
 
 export default defineConfig({
   plugins: [react(), firstScreenPlugin()],
-  base: './',
+  // Absolute: a page's address ("/about", "/about/", "//about") serves the same index.html, whose scripts and assets
+  // must resolve to the app's own folder, not below that address. index.html's <base> follows it.
+  base: '/',
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -13,7 +13,7 @@ import { generatedFirebaseOptions } from '../config/generated/secrets';
 import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
-import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
+import { browserHistoryPort, Navigator, PAGE_PUSH_SETTLE_MS, routeUrl, type HistoryPort } from '../shell/navigator';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
 import { buildApplication } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
@@ -176,7 +176,10 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
   }
   const navigator = new Navigator({
     routes: application.routes,
-    initialRoute: application.startRoute,
+    // A start route other than the configured one (the app was opened at a page's address) opens above it.
+    initialRoute: configuration.startRoute,
+    initialPage: application.startRoute,
+    pushSettleMs: PAGE_PUSH_SETTLE_MS,
     observers: application.navigatorObservers,
     history: history ?? undefined,
     onExit: () => exitApp(platform.app, reportError),

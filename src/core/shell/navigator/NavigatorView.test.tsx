@@ -101,6 +101,49 @@ describe('NavigatorView pages', () => {
   });
 });
 
+describe('NavigatorView held input', () => {
+  it('lets no tap through while input is held, on the page or in an overlay drawn outside the host, and every tap after', () => {
+    const navigator = mount();
+    let release = (): void => undefined;
+    act(() => {
+      release = navigator.holdInput();
+    });
+    const outside = document.createElement('button');
+    const outsideTaps = vi.fn();
+    outside.addEventListener('click', outsideTaps);
+    document.body.appendChild(outside);
+    try {
+      fireEvent.click(screen.getByText('tapped 0'));
+      fireEvent.click(outside);
+      expect(screen.getByText('tapped 0')).toBeTruthy();
+      expect(outsideTaps).not.toHaveBeenCalled();
+      expect(layer('/home').parentElement?.style.pointerEvents).toBe('none');
+
+      act(() => release());
+      fireEvent.click(screen.getByText('tapped 0'));
+      fireEvent.click(outside);
+      expect(screen.getByText('tapped 1')).toBeTruthy();
+      expect(outsideTaps).toHaveBeenCalledOnce();
+      expect(layer('/home').parentElement?.style.pointerEvents).toBe('');
+    } finally {
+      outside.remove();
+    }
+  });
+
+  it('drops the second tap of a double tap, which would land on the page just pushed', () => {
+    vi.useFakeTimers();
+    const navigator = new Navigator({ routes: pages, initialRoute: '/home', observers: [], pushSettleMs: 300 });
+    render(<NavigatorView navigator={navigator} pages={pages} />);
+    fireEvent.click(screen.getByText('about'));
+    // The about button's place on the new page: whatever lies there must not take the tap.
+    fireEvent.click(screen.getByText('/about: current, visible'));
+    expect(navigator.isInputHeld).toBe(true);
+    act(() => vi.advanceTimersByTime(300));
+    expect(navigator.isInputHeld).toBe(false);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/about']);
+  });
+});
+
 describe('NavigatorView unnamed pages', () => {
   it('builds an unnamed page from its own content as a full page that covers the one beneath, until popped', () => {
     const navigator = mount();

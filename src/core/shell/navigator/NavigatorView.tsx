@@ -15,6 +15,8 @@ export interface NavigatorViewProps {
 }
 
 const hostStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Held taps go nowhere; a pointer over the app then finds nothing to press, so a test driver waits too.
+const heldHostStyle: CSSProperties = { ...hostStyle, pointerEvents: 'none' };
 // Each page scrolls itself, so its scroll position lives on its own element while it is covered.
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
 // Not display:none: that would drop the covered page's layout and, with it, its scroll position.
@@ -25,6 +27,33 @@ const coveredOverlayStyle: CSSProperties = { display: 'contents', visibility: 'h
 
 function useNavigatorState(navigator: Navigator): NavigatorState {
   return useStoreState(navigator);
+}
+
+/**
+ * While the navigator holds input, clicks (taps, and keys that press a button) are stopped before any view sees
+ * them, also in overlays drawn outside the host. Returns whether input is held, for the host's style.
+ */
+function useHeldInput(navigator: Navigator): boolean {
+  const store = useMemo(
+    () => ({
+      get state() {
+        return navigator.isInputHeld;
+      },
+      state$: navigator.inputHeld$,
+    }),
+    [navigator],
+  );
+  const held = useStoreState(store);
+  useEffect(() => {
+    const swallow = (event: Event): void => {
+      if (!navigator.isInputHeld) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    window.addEventListener('click', swallow, true);
+    return () => window.removeEventListener('click', swallow, true);
+  }, [navigator]);
+  return held;
 }
 
 interface Seen {
@@ -52,6 +81,7 @@ function useLeavingOverlays(stack: readonly RouteEntry[]): [readonly OverlayRout
 
 export function NavigatorView({ navigator, pages, overlayExitTimeoutMs = 400 }: NavigatorViewProps): ReactNode {
   const { stack } = useNavigatorState(navigator);
+  const inputHeld = useHeldInput(navigator);
   const [leaving, finish] = useLeavingOverlays(stack);
   const top = stack.length - 1;
 
@@ -91,7 +121,9 @@ export function NavigatorView({ navigator, pages, overlayExitTimeoutMs = 400 }: 
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={hostStyle}>{layers}</div>
+      <div style={inputHeld ? heldHostStyle : hostStyle} data-input-held={inputHeld || undefined}>
+        {layers}
+      </div>
     </NavigatorContext.Provider>
   );
 }
