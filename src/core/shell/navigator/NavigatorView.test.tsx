@@ -138,7 +138,9 @@ describe('NavigatorView held input', () => {
     // The about button's place on the new page: whatever lies there must not take the tap.
     fireEvent.click(screen.getByText('/about: current, visible'));
     expect(navigator.isInputHeld).toBe(true);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(navigator.isInputHeld).toBe(false);
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/about']);
   });
