@@ -2,6 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { buildConsentGate } from '../../../engagement/consent/ConsentGate';
+import { standardLabelsFor, StandardLabelsContext } from '../../shell/locale';
 import { NavigatorView } from '../../shell/navigator';
 import { useStyleCacheForDirection } from '../../shell/theme/direction-cache';
 import { toMuiTheme } from '../../shell/theme/mui-theme';
@@ -44,6 +45,7 @@ function ApplicationView({ services }: RootViewProps): ReactNode {
   const { application, navigator, platform, reportError } = services;
   const { locale, direction } = deviceLayout(platform.device.getPreferredLocales());
   const theme = useMemo(() => toMuiTheme(application.theme, { direction }), [application.theme, direction]);
+  const standardLabels = useMemo(() => standardLabelsFor(locale), [locale]);
 
   // Idempotent document settings, so StrictMode's second run is harmless.
   useLayoutEffect(() => {
@@ -56,7 +58,9 @@ function ApplicationView({ services }: RootViewProps): ReactNode {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <div style={appFrameStyle} dir={direction}>
-        {buildConsentGate(<NavigatorView navigator={navigator} pages={application.routes} />)}
+        <StandardLabelsContext.Provider value={standardLabels}>
+          {buildConsentGate(<NavigatorView navigator={navigator} pages={application.routes} />)}
+        </StandardLabelsContext.Provider>
       </div>
     </ThemeProvider>
   );

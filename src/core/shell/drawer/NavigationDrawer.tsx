@@ -127,8 +127,9 @@ export function NavigationDrawer({ handle, drawerView, baseTheme, direction }: N
         anchor="left"
         open={handle.open}
         onClose={() => handle.close()}
-        // In the navigator's overlay layer, so a page pushed later covers it (see the navigator's notes).
-        ModalProps={{ disablePortal: true }}
+        // In the navigator's overlay layer, so a page pushed later covers it (see the navigator's notes). Focus is not
+        // handed back to the menu button on close: after Escape it would keep its tooltip and focus ring on screen.
+        ModalProps={{ disablePortal: true, disableRestoreFocus: true }}
         slotProps={{
           // The drawer is mounted open; it still slides in.
           transition: { appear: true, onExited: () => handle.onExited() },
