@@ -9,7 +9,7 @@ export interface MainOptions extends StartupDependencies {
 
 /** The start-up, in its fixed order. */
 export async function main(options: MainOptions): Promise<void> {
-  // 1. The toolkit's binding: React needs none before rendering; the entry has made the root it renders into.
+  // 1. Nothing to bind: React needs no set-up before rendering; the entry has made the root it renders into.
   // 2. Start loading the preferences; the consent gate, analytics and the rate prompt share this load. A failure
   //    is not reported here: the next user of the store loads it again.
   options.platform.preferences.load().catch(() => undefined);

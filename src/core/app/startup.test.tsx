@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { DEVELOPER_LOG_TAG } from '../../platform/log';
 import type { AppConfiguration } from '../config/model';
 import type { AdServicesDependencies } from '../../engagement/ads/start-ad-services';
-import type { AppServices } from './services-context';
+import type { AppServices } from '../shell/services';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 const AUDIO_PLAYER = '/audioplayer_1624561359_d528de35c1';
@@ -43,9 +43,9 @@ async function start(options: { platform?: FakePlatform; startAdServices?: (real
       order.push(`render (launch events so far: ${launchEvents()})`);
       render(<StrictMode>{rootView}</StrictMode>);
     },
-    onLaunched: (services) => {
+    onLaunched: (app) => {
       order.push(`launched (launch events: ${launchEvents()})`);
-      launched = services;
+      launched = app.services;
     },
   });
   return {
@@ -63,6 +63,12 @@ const dashboardHeading = async () =>
 
 const developerLogLines = (info: { mock: { calls: unknown[][] } }) =>
   info.mock.calls.filter(([tag]) => tag === DEVELOPER_LOG_TAG).map(([, message]) => message);
+
+// The file's first start-up would otherwise pay for transforming the whole app, which on a busy machine runs
+// past the test timeout; later fresh module graphs reuse the transformed code.
+beforeAll(async () => {
+  await import('./main');
+}, 60_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);

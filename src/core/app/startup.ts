@@ -14,8 +14,10 @@ import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
 import { browserHistoryPort, Navigator, PAGE_PUSH_SETTLE_MS, routeUrl, type HistoryPort } from '../shell/navigator';
+import { BannerStandIn } from '../shell/scaffold/BannerSlot';
+import type { AppServices } from '../shell/services';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
-import { buildApplication } from './root/application';
+import { buildApplication, type Application } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
 import { deviceLayout } from './root/locales';
 import { OrientationRouteObserver } from './root/orientation-route-observer';
@@ -23,7 +25,6 @@ import { PageOverlayStore } from './root/page-overlay-store';
 import { PlaybackStatusStore } from './root/playback-status-store';
 import { RootView } from './root/RootView';
 import { RouteAwareRegistry } from './root/route-aware-registry';
-import type { AppServices } from './services-context';
 
 export interface StartupDependencies {
   readonly platform: Platform;
@@ -34,7 +35,7 @@ export interface StartupDependencies {
   /** Ad start-up; tests put a failing one in. */
   readonly startAdServices?: (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<void>;
   /** Told once the root view has been handed over and the launch event sent (test builds hook in here). */
-  readonly onLaunched?: (services: AppServices) => void;
+  readonly onLaunched?: (app: LaunchedApp) => void;
   /** Told when the launch itself failed, after it is reported: the root view may never have been rendered. */
   readonly onLaunchFailed?: (error: unknown) => void;
 }
@@ -43,7 +44,19 @@ export interface StartupDependencies {
 export interface EarlyServices {
   readonly navigationService: NavigationService;
   readonly analytics: Analytics;
+  /** Appended to the navigation handlers once Firebase is up. */
+  readonly analyticsHandler: AnalyticsHandler;
   readonly reportError: (error: unknown) => void;
+}
+
+/**
+ * What start-up built: the services handed down to the views, the application the root view shows, and the root
+ * store the test hooks read (the routes table and the observers were handed it already).
+ */
+export interface LaunchedApp {
+  readonly services: AppServices;
+  readonly application: Application;
+  readonly playbackStatusStore: PlaybackStatusStore;
 }
 
 function reportCrash(platform: Platform, error: unknown, hint?: CrashReportHint): Promise<void> {
@@ -66,12 +79,12 @@ function createEarlyServices(platform: Platform): EarlyServices {
     }),
   );
   // Installed now, appended to the handler list only once Firebase is up.
-  AnalyticsHandler.install(new AnalyticsHandler(platform.preferences));
+  const analyticsHandler = AnalyticsHandler.install(new AnalyticsHandler(platform.preferences));
   const reportError = (error: unknown): void => {
     developerLog(errorText(error));
     void reportCrash(platform, error);
   };
-  return { navigationService, analytics, reportError };
+  return { navigationService, analytics, analyticsHandler, reportError };
 }
 
 /**
@@ -107,10 +120,7 @@ export function languageSettingsOverride(configuration: AppConfiguration): Langu
 }
 
 /** Appends the analytics handler to the end of the navigation handler list. */
-export function registerAnalyticsHandler(
-  service: NavigationService = NavigationService.instance,
-  handler: AnalyticsHandler = AnalyticsHandler.instance,
-): void {
+export function registerAnalyticsHandler(service: NavigationService, handler: AnalyticsHandler): void {
   service.addHandler(handler);
 }
 
@@ -120,9 +130,9 @@ export function reportAnalyticsInitFailure(error: unknown, log: (message: string
 }
 
 /** Not awaited: navigations made before it is up run without the analytics handler. */
-function startFirebase(platform: Platform, service: NavigationService): void {
+function startFirebase(platform: Platform, early: EarlyServices): void {
   callAsync(() => platform.firebase.initializeDefaultApp(generatedFirebaseOptions()))
-    .then(() => registerAnalyticsHandler(service))
+    .then(() => registerAnalyticsHandler(early.navigationService, early.analyticsHandler))
     .catch((error: unknown) => reportAnalyticsInitFailure(error));
 }
 
@@ -146,7 +156,7 @@ function exitApp(app: AppLifecycle, reportError: (error: unknown) => void): void
 }
 
 /** The root state: stores, rate prompt, navigator (with its start route pushed) and the hardware back button. */
-function buildAppServices(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): AppServices {
+function buildRoot(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): LaunchedApp {
   const { platform } = dependencies;
   const { navigationService, reportError } = early;
   const pingService = ensurePingService(configuration);
@@ -166,6 +176,7 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
       routeAwareRegistry,
     ],
     log: developerLog,
+    pageInputs: { playbackStatusStore },
   });
 
   const history = dependencies.history === undefined ? browserHistoryPort() : dependencies.history;
@@ -188,18 +199,19 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
   if (platform.app.backButton.available) platform.app.backButton.subscribe(() => navigator.handleBack());
 
   return {
-    configuration,
-    platform,
-    navigationService,
-    navigator,
+    services: {
+      configuration,
+      platform,
+      navigationService,
+      navigator,
+      // The slots of the shell: the rate prompt, and the banner's stand-in until ads fill it.
+      ratePrompt,
+      banner: BannerStandIn,
+      pageOverlayStore,
+      reportError,
+    },
     application,
-    analytics: early.analytics,
-    pingService,
-    ratePrompt,
     playbackStatusStore,
-    pageOverlayStore,
-    routeAwareRegistry,
-    reportError,
   };
 }
 
@@ -207,19 +219,19 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
  * Firebase (not awaited), the root view, then the launch event. Runs once, after ad start-up, so the ping service
  * and the navigation handlers the views rely on exist before the first render.
  */
-export function launchApp(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): AppServices {
+export function launchApp(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): LaunchedApp {
   const { platform } = dependencies;
-  startFirebase(platform, early.navigationService);
+  startFirebase(platform, early);
   // Right to left, the root view waits for its mirroring styles: they load while the first render is prepared.
   if (deviceLayout(platform.device.getPreferredLocales()).direction === 'rtl') preloadRightToLeftCache();
-  const services = buildAppServices(configuration, early, dependencies);
+  const launched = buildRoot(configuration, early, dependencies);
   dependencies.render(
     createElement(LanguageSourcesProvider, {
       sources: createLanguageSources(languageSettingsOverride(configuration), { reportError: early.reportError }),
-      children: createElement(RootView, { services }),
+      children: createElement(RootView, { services: launched.services, application: launched.application }),
     }),
   );
   sendAppLaunchEvent(configuration, platform.analytics);
-  dependencies.onLaunched?.(services);
-  return services;
+  dependencies.onLaunched?.(launched);
+  return launched;
 }

@@ -16,16 +16,16 @@ export class RatePromptService {
     return slot.install(service);
   }
 
-  /** Null until the root view has initialised the service. */
+  /** Null until start-up has initialised the service. */
   get settings(): RatePromptSettings | null {
     return this.promptSettings;
   }
 
-  /** Called by the root view. */
+  /** Called by start-up. */
   init(configuration: AppConfiguration): void {
     this.promptSettings = configuration.ratePromptSettings;
   }
 
-  /** Asked after every build of a page scaffold and of the dashboard. */
+  /** Asked after every render of a page scaffold and of the dashboard. */
   maybeShow(_navigator: Navigator): void {}
 }

@@ -188,6 +188,28 @@ describe('shared instances and start-up order', () => {
   });
 });
 
+describe('frozen records', () => {
+  const activityLists = ['searchKeywords', 'popupMenuEntries', 'bannerNetworks', 'interstitialNetworks', 'extraList'];
+  const dashboard = entries.find((entry) => entry.kind === 'dashboard')?.activity;
+  const cards = dashboard instanceof DashboardActivityConfiguration ? resolveDashboardCards(dashboard, entries) : [];
+
+  it.each([
+    ['the app configuration', configuration, ['activityEntries', 'interstitialAdUnits', 'bannerAdUnits', 'otherAdUnits']],
+    ['the drawer view', configuration.drawerView, ['menuEntries']],
+    ['the launch notice', configuration.launchNotice, []],
+    ...entries.map((entry) => [
+      `the ${entry.kind} activity ${entry.activity.route}`,
+      entry.activity,
+      [...activityLists, ...(entry.kind === 'about' ? ['aboutList'] : entry.kind === 'dashboard' ? ['cardLayout'] : [])],
+    ]),
+    ...cards.map((card) => [`the ${card.kind} card ${card.title}`, card, []]),
+  ] as [string, object, string[]][])('%s is frozen, its lists too', (_record, record, lists) => {
+    expect(Object.isFrozen(record)).toBe(true);
+    const fields = record as Record<string, unknown>;
+    for (const name of lists) expect([name, Object.isFrozen(fields[name])]).toEqual([name, true]);
+  });
+});
+
 describe('app-wide values', () => {
   it('has the configured ad units', () => {
     expect(configuration.interstitialAdUnits.map((unit) => [unit.gameId, unit.placementId, unit.loaded, unit.loading])).toEqual([

@@ -1,5 +1,5 @@
 import {
-  ActivityConfiguration,
+  activityConfigurationOf,
   sharedEqualityFields,
   type ActivityConfigurationFields,
 } from './activity-configuration';
@@ -35,37 +35,14 @@ const aboutEqualityFields = [
   'extraSwitch3',
 ] as const satisfies readonly (keyof AboutActivityFields)[];
 
-export class AboutActivityConfiguration extends ActivityConfiguration implements AboutActivityFields {
+export class AboutActivityConfiguration extends activityConfigurationOf<AboutActivityFields>() {
   static readonly activityType = 'about_activity';
   static readonly kindName = 'AboutActivityConfiguration';
   static readonly screenName = 'About page';
   static readonly equalityFields: readonly string[] = Object.freeze([...aboutEqualityFields]);
 
-  readonly author: string;
-  readonly websiteUrl: string;
-  readonly usageNote: string;
-  readonly aboutList: readonly unknown[];
-  readonly privacyPolicyUrl: string;
-  readonly contactUrl: string;
-  readonly aboutValue1: unknown;
-  readonly aboutValue2: unknown;
-  /**
-   * The kind's own popup-menu entries. They take the place of the shared
-   * field of that name, whose storage stays empty and is never read.
-   */
-  override readonly popupMenuEntries: readonly AppBarAction[];
-
   constructor(fields: AboutActivityFields) {
-    super({ ...fields, popupMenuEntries: [] });
-    this.author = fields.author;
-    this.websiteUrl = fields.websiteUrl;
-    this.usageNote = fields.usageNote;
-    this.aboutList = frozenList(fields.aboutList);
-    this.privacyPolicyUrl = fields.privacyPolicyUrl;
-    this.contactUrl = fields.contactUrl;
-    this.aboutValue1 = fields.aboutValue1;
-    this.aboutValue2 = fields.aboutValue2;
-    this.popupMenuEntries = frozenList(fields.popupMenuEntries);
+    super({ ...fields, aboutList: frozenList(fields.aboutList) });
     Object.freeze(this);
   }
 
@@ -85,20 +62,11 @@ export class AboutActivityConfiguration extends ActivityConfiguration implements
     return AboutActivityConfiguration.equalityFields;
   }
 
-  /** A copy with the navigation mode and the kind's own popup-menu entries replaced. */
+  /**
+   * A copy with the navigation mode and the kind's own popup-menu entries replaced. The kind's own
+   * entries are its `popupMenuEntries`, in the place of the shared field of that name.
+   */
   copyWith(navigationMode: string, popupMenuEntries: readonly AppBarAction[]): AboutActivityConfiguration {
-    return new AboutActivityConfiguration({
-      ...this.sharedFields(),
-      author: this.author,
-      websiteUrl: this.websiteUrl,
-      usageNote: this.usageNote,
-      aboutList: this.aboutList,
-      privacyPolicyUrl: this.privacyPolicyUrl,
-      contactUrl: this.contactUrl,
-      aboutValue1: this.aboutValue1,
-      aboutValue2: this.aboutValue2,
-      navigationMode,
-      popupMenuEntries,
-    });
+    return new AboutActivityConfiguration({ ...this, navigationMode, popupMenuEntries });
   }
 }

@@ -162,6 +162,16 @@ describe('activity configuration equality and copies', () => {
     expect(valueEquals(copy.copyWith(about.navigationMode, []), about)).toBe(true);
   });
 
+  it.each([
+    ['about', about, about.copyWith('backButton', [action])],
+    ['audio', audio, audio.copyWith([action])],
+    ['web', web, web.copyWith({ pagePath: 'p.html' })],
+  ])('the %s copy is frozen and has the fields of its source, no more', (_kind, source, copy) => {
+    expect(Object.isFrozen(copy)).toBe(true);
+    expect(Object.isFrozen(copy.popupMenuEntries)).toBe(true);
+    expect(Object.keys(copy).sort()).toEqual(Object.keys(source).sort());
+  });
+
   it('a web copy keeps the fields it is not given', () => {
     const copy = web.copyWith({ popupMenuEntries: [action] });
     expect(copy.pagePath).toBe(web.pagePath);

@@ -3,6 +3,7 @@ import type { AppBarAction } from './app-bar-action';
 import type { AssetImage } from './asset-image';
 import { describeRecord, type ValueEquatable } from './equality';
 import type { IconGlyph } from './icon-glyph';
+import { fieldRecord } from './field-record';
 import { frozenList } from './frozen-list';
 import type { SearchType } from './search-type';
 
@@ -82,62 +83,23 @@ export const sharedEqualityFields = [
   'extraMarker',
 ] as const satisfies readonly (keyof ActivityConfigurationFields)[];
 
-/** The configuration of one activity; never instantiated by itself. */
-export abstract class ActivityConfiguration implements ActivityConfigurationFields, ValueEquatable {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly secondaryTitle: string | null;
-  readonly extraValue1: unknown;
-  readonly searchKeywords: readonly string[];
-  readonly navigationMode: string;
-  readonly extraSwitch1: boolean;
-  readonly extraValue2: unknown;
-  readonly extraValue3: unknown;
-  readonly popupMenuEntries: readonly AppBarAction[];
-  readonly pageTheme: AppTheme | null;
-  readonly extraValue4: unknown;
-  readonly backgroundImage: AssetImage | null;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly extraList: readonly unknown[];
-  readonly extraValue5: unknown;
-  readonly extraValue6: unknown;
-  readonly extraMarker: EmptyMarker | null;
-  readonly extraSwitch2: boolean;
-  readonly extraText: string;
-  readonly extraSwitch3: boolean;
-
+/**
+ * The configuration of one activity; never instantiated by itself. A record's own properties are
+ * exactly its fields, so a copy starts from a spread of the record.
+ */
+export abstract class ActivityConfiguration
+  extends fieldRecord<ActivityConfigurationFields>()
+  implements ValueEquatable
+{
   protected constructor(fields: ActivityConfigurationFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.secondaryTitle = fields.secondaryTitle;
-    this.extraValue1 = fields.extraValue1;
-    this.searchKeywords = frozenList(fields.searchKeywords);
-    this.navigationMode = fields.navigationMode;
-    this.extraSwitch1 = fields.extraSwitch1;
-    this.extraValue2 = fields.extraValue2;
-    this.extraValue3 = fields.extraValue3;
-    this.popupMenuEntries = frozenList(fields.popupMenuEntries);
-    this.pageTheme = fields.pageTheme;
-    this.extraValue4 = fields.extraValue4;
-    this.backgroundImage = fields.backgroundImage;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.interstitialEnabled = fields.interstitialEnabled;
-    this.bannerNetworks = frozenList(fields.bannerNetworks);
-    this.interstitialNetworks = frozenList(fields.interstitialNetworks);
-    this.extraList = frozenList(fields.extraList);
-    this.extraValue5 = fields.extraValue5;
-    this.extraValue6 = fields.extraValue6;
-    this.extraMarker = fields.extraMarker;
-    this.extraSwitch2 = fields.extraSwitch2;
-    this.extraText = fields.extraText;
-    this.extraSwitch3 = fields.extraSwitch3;
+    super({
+      ...fields,
+      searchKeywords: frozenList(fields.searchKeywords),
+      popupMenuEntries: frozenList(fields.popupMenuEntries),
+      bannerNetworks: frozenList(fields.bannerNetworks),
+      interstitialNetworks: frozenList(fields.interstitialNetworks),
+      extraList: frozenList(fields.extraList),
+    });
   }
 
   /** Constant type name of the kind, such as "audio_player_activity". */
@@ -154,39 +116,17 @@ export abstract class ActivityConfiguration implements ActivityConfigurationFiel
 
   abstract get equalityFields(): readonly string[];
 
-  /** The shared fields, as given to the constructor; copy operations start from them. */
-  protected sharedFields(): ActivityConfigurationFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      secondaryTitle: this.secondaryTitle,
-      extraValue1: this.extraValue1,
-      searchKeywords: this.searchKeywords,
-      navigationMode: this.navigationMode,
-      extraSwitch1: this.extraSwitch1,
-      extraValue2: this.extraValue2,
-      extraValue3: this.extraValue3,
-      popupMenuEntries: this.popupMenuEntries,
-      pageTheme: this.pageTheme,
-      extraValue4: this.extraValue4,
-      backgroundImage: this.backgroundImage,
-      bannerEnabled: this.bannerEnabled,
-      interstitialEnabled: this.interstitialEnabled,
-      bannerNetworks: this.bannerNetworks,
-      interstitialNetworks: this.interstitialNetworks,
-      extraList: this.extraList,
-      extraValue5: this.extraValue5,
-      extraValue6: this.extraValue6,
-      extraMarker: this.extraMarker,
-      extraSwitch2: this.extraSwitch2,
-      extraText: this.extraText,
-      extraSwitch3: this.extraSwitch3,
-    };
-  }
-
   toString(): string {
     return describeRecord(this.kindName, this);
   }
 }
+
+/**
+ * The base class of the kind whose fields are `F`: the shared constructor assigns every field it
+ * is given, so a kind names its own fields in its fields interface alone.
+ */
+export function activityConfigurationOf<F extends ActivityConfigurationFields>(): KindBase<F> {
+  return ActivityConfiguration as unknown as KindBase<F>;
+}
+
+type KindBase<F extends ActivityConfigurationFields> = abstract new (fields: F) => ActivityConfiguration & Readonly<F>;

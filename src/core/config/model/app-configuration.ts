@@ -2,6 +2,7 @@ import type { AppTheme } from '../theme';
 import type { ActivityEntry } from './activity-entry';
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './ad-unit';
 import type { DrawerView } from './drawer-view';
+import { fieldRecord } from './field-record';
 import { frozenList } from './frozen-list';
 import type { LanguageSettings } from './language-settings';
 import type {
@@ -59,67 +60,15 @@ export interface AppConfigurationFields {
 }
 
 /** Built once at start-up and read-only for the whole run; compared by identity. */
-export class AppConfiguration implements AppConfigurationFields {
-  readonly title: string;
-  readonly version: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
-  readonly activityEntries: readonly ActivityEntry[];
-  readonly appTheme: AppTheme;
-  readonly drawerView: DrawerView;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly otherAdUnits: readonly OtherAdUnit[];
-  readonly interstitialDelayMs: number;
-  readonly unreadSwitch1: boolean;
-  readonly unreadTriple: UnreadTriple;
-  readonly unreadValue1: unknown;
-  readonly launchNotice: LaunchNotice;
-  readonly licenseAgreement: LicenseAgreement;
-  readonly startRoute: string;
-  readonly eventServiceSettings: EventServiceSettings;
-  readonly androidAPIKey: string;
-  readonly iosAPIKey: string;
-  readonly ratePromptSettings: RatePromptSettings;
-  readonly unreadValue2: unknown;
-  readonly crashReportSettings: CrashReportSettings;
-  readonly projectId: string;
-  readonly unreadValue3: unknown;
-  readonly languageSettings: LanguageSettings | null;
-  readonly unreadSwitch2: boolean;
-  readonly unreadSwitch3: boolean;
-
+export class AppConfiguration extends fieldRecord<AppConfigurationFields>() {
   constructor(fields: AppConfigurationFields) {
-    this.title = fields.title;
-    this.version = fields.version;
-    this.versionCode = fields.versionCode;
-    this.applicationId = fields.applicationId;
-    this.builderVersion = fields.builderVersion;
-    this.activityEntries = frozenList(fields.activityEntries);
-    this.appTheme = fields.appTheme;
-    this.drawerView = fields.drawerView;
-    this.interstitialAdUnits = frozenList(fields.interstitialAdUnits);
-    this.bannerAdUnits = frozenList(fields.bannerAdUnits);
-    this.otherAdUnits = frozenList(fields.otherAdUnits);
-    this.interstitialDelayMs = fields.interstitialDelayMs;
-    this.unreadSwitch1 = fields.unreadSwitch1;
-    this.unreadTriple = fields.unreadTriple;
-    this.unreadValue1 = fields.unreadValue1;
-    this.launchNotice = fields.launchNotice;
-    this.licenseAgreement = fields.licenseAgreement;
-    this.startRoute = fields.startRoute;
-    this.eventServiceSettings = fields.eventServiceSettings;
-    this.androidAPIKey = fields.androidAPIKey;
-    this.iosAPIKey = fields.iosAPIKey;
-    this.ratePromptSettings = fields.ratePromptSettings;
-    this.unreadValue2 = fields.unreadValue2;
-    this.crashReportSettings = fields.crashReportSettings;
-    this.projectId = fields.projectId;
-    this.unreadValue3 = fields.unreadValue3;
-    this.languageSettings = fields.languageSettings;
-    this.unreadSwitch2 = fields.unreadSwitch2;
-    this.unreadSwitch3 = fields.unreadSwitch3;
+    super({
+      ...fields,
+      activityEntries: frozenList(fields.activityEntries),
+      interstitialAdUnits: frozenList(fields.interstitialAdUnits),
+      bannerAdUnits: frozenList(fields.bannerAdUnits),
+      otherAdUnits: frozenList(fields.otherAdUnits),
+    });
     Object.freeze(this);
   }
 }

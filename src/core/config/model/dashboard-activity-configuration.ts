@@ -1,5 +1,5 @@
 import {
-  ActivityConfiguration,
+  activityConfigurationOf,
   sharedEqualityFields,
   type ActivityConfigurationFields,
 } from './activity-configuration';
@@ -38,33 +38,17 @@ const dashboardEqualityFields = [
 ] as const satisfies readonly (keyof DashboardActivityFields)[];
 
 /** The dashboard has no copy operation: its card cache belongs to the one configured instance. */
-export class DashboardActivityConfiguration extends ActivityConfiguration implements DashboardActivityFields {
+export class DashboardActivityConfiguration extends activityConfigurationOf<DashboardActivityFields>() {
   static readonly activityType = 'dashboard_activity';
   static readonly kindName = 'DashboardActivityConfiguration';
   static readonly screenName = 'Dashboard page';
   static readonly equalityFields: readonly string[] = Object.freeze([...dashboardEqualityFields]);
 
-  readonly dashboardValue: unknown;
-  readonly dashboardSwitch1: boolean;
-  readonly dashboardSize: number;
-  readonly dashboardSwitch2: boolean;
-  readonly dashboardSwitch3: boolean;
-  readonly dashboardSwitch4: boolean;
-  readonly cardLayout: readonly CardReference[];
-  readonly gridColumns: number;
   // The one value written after construction; a private field, so freezing the record leaves it writable.
   #resolvedCards: readonly DashboardCard[] | null = null;
 
   constructor(fields: DashboardActivityFields) {
-    super(fields);
-    this.dashboardValue = fields.dashboardValue;
-    this.dashboardSwitch1 = fields.dashboardSwitch1;
-    this.dashboardSize = fields.dashboardSize;
-    this.dashboardSwitch2 = fields.dashboardSwitch2;
-    this.dashboardSwitch3 = fields.dashboardSwitch3;
-    this.dashboardSwitch4 = fields.dashboardSwitch4;
-    this.cardLayout = frozenList(fields.cardLayout);
-    this.gridColumns = fields.gridColumns;
+    super({ ...fields, cardLayout: frozenList(fields.cardLayout) });
     Object.freeze(this);
   }
 

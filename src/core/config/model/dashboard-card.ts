@@ -1,6 +1,7 @@
 import type { IconStyle, TextStyle } from '../theme';
 import type { ActivityConfiguration } from './activity-configuration';
 import type { AssetImage } from './asset-image';
+import { fieldRecord } from './field-record';
 
 /** Outer spacing of a card, in logical pixels. */
 export interface EdgeInsets {
@@ -66,38 +67,19 @@ function freshCardKey(): string {
 }
 
 /** One tile of the dashboard grid; the view draws it from these data. */
-export abstract class DashboardCard {
+export abstract class DashboardCard extends fieldRecord<Required<DashboardCardFields>>() {
   readonly columns: number;
   readonly rows: number;
   readonly tileSpan: TileSpan;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
   readonly backgroundColor = dashboardCardBackgroundColor;
-  readonly image: AssetImage;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly titleStyle: TextStyle;
-  readonly subtitleStyle: TextStyle;
-  readonly overlayColor: number;
-  readonly iconTheme: IconStyle;
-  readonly key: string;
 
   abstract readonly kind: 'activity' | 'link';
 
   protected constructor(columns: number, rows: number, fields: DashboardCardFields) {
+    super({ ...fields, key: fields.key ?? freshCardKey() });
     this.columns = columns;
     this.rows = rows;
     this.tileSpan = Object.freeze({ columns, rows });
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.image = fields.image;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.overlayColor = fields.overlayColor;
-    this.iconTheme = fields.iconTheme;
-    this.key = fields.key ?? freshCardKey();
   }
 }
 

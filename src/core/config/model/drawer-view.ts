@@ -1,6 +1,7 @@
 import { buildDrawerTheme, type AppTheme, type ColorScheme, type IconStyle, type TextSet } from '../theme';
 import type { ActivityConfiguration } from './activity-configuration';
 import type { AssetImage } from './asset-image';
+import { fieldRecord } from './field-record';
 import { frozenList } from './frozen-list';
 
 /** A drawer entry that opens a configured activity. */
@@ -42,29 +43,13 @@ export interface DrawerViewFields {
  * The navigation drawer's record. The list's scroll position is view state:
  * the drawer view keeps one scroll state for the whole run.
  */
-export class DrawerView implements DrawerViewFields {
-  readonly menuEntries: readonly DrawerMenuEntry[];
-  readonly drawerTitle: string;
-  readonly drawerSubtitle: string;
-  readonly colorScheme: ColorScheme;
-  readonly unreadValue: unknown;
-  readonly backgroundImage: AssetImage;
-  readonly textStyles: TextSet;
-  readonly iconStyle: IconStyle;
-
+export class DrawerView extends fieldRecord<DrawerViewFields>() {
   constructor(fields: DrawerViewFields) {
-    this.menuEntries = frozenList(fields.menuEntries);
-    this.drawerTitle = fields.drawerTitle;
-    this.drawerSubtitle = fields.drawerSubtitle;
-    this.colorScheme = fields.colorScheme;
-    this.unreadValue = fields.unreadValue;
-    this.backgroundImage = fields.backgroundImage;
-    this.textStyles = fields.textStyles;
-    this.iconStyle = fields.iconStyle;
+    super({ ...fields, menuEntries: frozenList(fields.menuEntries) });
     Object.freeze(this);
   }
 
-  /** The drawer's own theme around the given one; derived anew on every build, not cached. */
+  /** The drawer's own theme around the given one; derived anew on every render, not cached. */
   buildTheme(baseTheme: AppTheme): AppTheme {
     return buildDrawerTheme(baseTheme, {
       colorScheme: this.colorScheme,

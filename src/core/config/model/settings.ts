@@ -15,41 +15,40 @@ export class EventServiceSettings {
   }
 }
 
-const consentDocumentEquality = ['title', 'body'] as const satisfies readonly (keyof LaunchNotice)[];
+const consentDocumentEquality = ['title', 'body'] as const satisfies readonly (keyof ConsentRecord)[];
 
-/** The notice shown once at first start; `body` is Base64 of its UTF-8 text. */
-export class LaunchNotice implements ValueEquatable {
+/** A consent text shown at first start; `body` is Base64 of its UTF-8 text. */
+abstract class ConsentRecord implements ValueEquatable {
   constructor(
     readonly title: string,
     readonly body: string,
   ) {
+    // The kinds add no fields, so the record is complete here.
     Object.freeze(this);
   }
+
+  protected abstract get kindName(): string;
 
   get equalityFields(): readonly string[] {
     return consentDocumentEquality;
   }
 
   toString(): string {
-    return describeRecord('LaunchNotice', this);
+    return describeRecord(this.kindName, this);
   }
 }
 
-/** The agreement the user must accept at first start; `body` is Base64 of its UTF-8 text. */
-export class LicenseAgreement implements ValueEquatable {
-  constructor(
-    readonly title: string,
-    readonly body: string,
-  ) {
-    Object.freeze(this);
+/** The notice shown once at first start. */
+export class LaunchNotice extends ConsentRecord {
+  protected get kindName(): string {
+    return 'LaunchNotice';
   }
+}
 
-  get equalityFields(): readonly string[] {
-    return consentDocumentEquality;
-  }
-
-  toString(): string {
-    return describeRecord('LicenseAgreement', this);
+/** The agreement the user must accept at first start. */
+export class LicenseAgreement extends ConsentRecord {
+  protected get kindName(): string {
+    return 'LicenseAgreement';
   }
 }
 

@@ -1,5 +1,5 @@
 import {
-  ActivityConfiguration,
+  activityConfigurationOf,
   sharedEqualityFields,
   type ActivityConfigurationFields,
 } from './activity-configuration';
@@ -33,25 +33,14 @@ export interface WebViewCopyChanges {
   readonly popupMenuEntries?: readonly AppBarAction[];
 }
 
-export class WebViewActivityConfiguration extends ActivityConfiguration implements WebViewActivityFields {
+export class WebViewActivityConfiguration extends activityConfigurationOf<WebViewActivityFields>() {
   static readonly activityType = 'web_view_activity';
   static readonly kindName = 'WebViewActivityConfiguration';
   static readonly screenName = 'Web view page';
   static readonly equalityFields: readonly string[] = Object.freeze([...webViewEqualityFields]);
 
-  readonly pagePath: string;
-  readonly webOption1: boolean;
-  readonly webOption2: boolean;
-  readonly webOption3: boolean;
-  readonly webOption4: boolean;
-
   constructor(fields: WebViewActivityFields) {
     super(fields);
-    this.pagePath = fields.pagePath;
-    this.webOption1 = fields.webOption1;
-    this.webOption2 = fields.webOption2;
-    this.webOption3 = fields.webOption3;
-    this.webOption4 = fields.webOption4;
     Object.freeze(this);
   }
 
@@ -74,13 +63,9 @@ export class WebViewActivityConfiguration extends ActivityConfiguration implemen
   /** A copy in which each given value replaces its field and each value not given keeps the old one. */
   copyWith(changes: WebViewCopyChanges = {}): WebViewActivityConfiguration {
     return new WebViewActivityConfiguration({
-      ...this.sharedFields(),
+      ...this,
       popupMenuEntries: changes.popupMenuEntries ?? this.popupMenuEntries,
       pagePath: changes.pagePath ?? this.pagePath,
-      webOption1: this.webOption1,
-      webOption2: this.webOption2,
-      webOption3: this.webOption3,
-      webOption4: this.webOption4,
     });
   }
 }

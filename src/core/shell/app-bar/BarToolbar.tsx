@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useContext, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../config/theme';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { PageDrawerContext } from '../drawer/drawer-context';
 import { openNavigationDrawer } from '../drawer/open-navigation-drawer';
 import { AppBarTitle } from '../language/AppBarTitle';
@@ -28,7 +28,7 @@ const backGlyph = materialIcon(materialCodePoints.arrowBack);
 
 type LeadingKind = 'drawer' | 'back' | null;
 
-/** The toolkit's automatic leading control: the drawer button on a page with a drawer, else Back where the page can pop. */
+/** The automatic leading control: the drawer button on a page with a drawer, else Back where the page can pop. */
 function useLeadingKind(showLeading: boolean): LeadingKind {
   const drawerView = useContext(PageDrawerContext);
   const navigator = useNavigator();
@@ -75,7 +75,7 @@ export interface BarToolbarProps {
   readonly showLeading: boolean;
   readonly title: ReactNode;
   readonly actionViews: readonly ReactNode[];
-  /** Undefined: the toolkit default. */
+  /** Undefined: the AppBar's default. */
   readonly elevation: number | undefined;
   readonly topInset: number;
   readonly toolbarOpacity?: number;

@@ -17,7 +17,7 @@ export interface CollapsingAppBarProps {
   readonly title: string;
   /** In display order. */
   readonly actions: readonly AppBarAction[];
-  /** Undefined: the toolkit default. */
+  /** Undefined: the AppBar's default. */
   readonly elevation: number | undefined;
   /** The extra height the dashboard currently gives the header. */
   readonly expandedExtent: number;

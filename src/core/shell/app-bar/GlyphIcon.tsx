@@ -36,7 +36,7 @@ function glyphText(glyph: IconGlyph): { readonly text: string; readonly mirror: 
   };
 }
 
-/** One icon-font glyph centred in a square of the icon size, like the toolkit's icon view. */
+/** One icon-font glyph centred in a square of the icon size. */
 export function GlyphIcon({ glyph, style, color }: GlyphIconProps): ReactNode {
   const { direction } = useTheme();
   const { text, mirror, css } = glyphText(glyph);

@@ -14,7 +14,7 @@ export interface PageAppBarProps {
   readonly title: ReactNode;
   /** In display order. */
   readonly actions: readonly AppBarAction[];
-  /** Undefined: the toolkit default. */
+  /** Undefined: the AppBar's default. */
   readonly elevation: number | undefined;
   /** Gets the search bar's text. */
   readonly onSubmit: (text: string) => void;

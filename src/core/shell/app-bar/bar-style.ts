@@ -7,7 +7,7 @@ export function appBarColor(theme: AppTheme): Argb {
 
 /**
  * 0 for a bar colour that is not fully opaque (a shadow under a see-through bar would show through it); undefined,
- * the toolkit's default elevation, for an opaque one.
+ * the AppBar's default elevation, for an opaque one.
  */
 export function appBarElevation(theme: AppTheme): number | undefined {
   return alphaOf(appBarColor(theme)) < 0xff ? 0 : undefined;

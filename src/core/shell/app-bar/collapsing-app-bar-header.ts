@@ -17,7 +17,7 @@ export interface CollapsingAppBarHeaderFields {
   /** Compared by identity, as the laid-out views are. */
   readonly actionViews: readonly ReactNode[];
   readonly backgroundSlot: unknown;
-  /** Undefined: the toolkit default. */
+  /** Undefined: the AppBar's default. */
   readonly elevation: number | undefined;
   /** The content under the header is scrolled. */
   readonly forceElevated: boolean;

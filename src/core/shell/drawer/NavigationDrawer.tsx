@@ -11,13 +11,13 @@ import { toMuiTheme } from '../theme/mui-theme';
 import { textStyleToCss } from '../theme/text-style-css';
 import { AboutDrawerItem, DrawerActivityTile, DrawerRouteContext } from './drawer-items';
 import { drawerScrollOffset, keepDrawerScrollOffset } from './drawer-scroll-position';
-import { ToolkitDivider } from './ToolkitDivider';
+import { SpacedDivider } from './SpacedDivider';
 
 const drawerWidth = 304;
 /** The header's height below the status bar, its bottom rule included. */
 const headerHeight = 161;
 const headerRule = 1;
-/** The toolkit's divider spacing, kept for the rule above the About entry. */
+/** A divider's default spacing, kept for the rule above the About entry. */
 const defaultDividerHeight = 16;
 
 interface DrawerHeaderProps {
@@ -66,7 +66,7 @@ function MenuEntry({ entry }: { readonly entry: DrawerMenuEntry }): ReactNode {
   const { app } = useTheme();
   if (entry.kind === 'activity') return <DrawerActivityTile item={entry} />;
   return (
-    <ToolkitDivider
+    <SpacedDivider
       height={entry.height}
       thickness={entry.thickness}
       indent={entry.indent}
@@ -149,7 +149,7 @@ export function NavigationDrawer({ handle, drawerView, baseTheme, direction }: N
         <DrawerRouteContext.Provider value={handle}>
           <DrawerHeader drawerView={drawerView} />
           <DrawerMenuList drawerView={drawerView} />
-          <ToolkitDivider height={defaultDividerHeight} thickness={0.4} indent={0} color={scheme.onBackground} />
+          <SpacedDivider height={defaultDividerHeight} thickness={0.4} indent={0} color={scheme.onBackground} />
           <AboutDrawerItem />
         </DrawerRouteContext.Provider>
       </Drawer>

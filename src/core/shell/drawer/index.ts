@@ -2,4 +2,4 @@
 export * from './drawer-context';
 export * from './drawer-scroll-position';
 export * from './open-navigation-drawer';
-export * from './ToolkitDivider';
+export * from './SpacedDivider';

@@ -135,7 +135,7 @@ interface PageLayerProps {
   readonly covered: boolean;
 }
 
-function buildPage(entry: PageRoute, pages: ReadonlyMap<string, PageBuilder>): ReactNode {
+function renderPage(entry: PageRoute, pages: ReadonlyMap<string, PageBuilder>): ReactNode {
   if (entry.name === null) return entry.render();
   const builder = pages.get(entry.name);
   if (builder === undefined) throw new Error(`No page builder for route ${entry.name}`);
@@ -152,7 +152,7 @@ const PageLayer = memo(function PageLayer({ entry, pages, isCurrent, covered }: 
       inert={covered}
       aria-hidden={covered || undefined}
     >
-      <RouteContext.Provider value={info}>{buildPage(entry, pages)}</RouteContext.Provider>
+      <RouteContext.Provider value={info}>{renderPage(entry, pages)}</RouteContext.Provider>
     </div>
   );
 });

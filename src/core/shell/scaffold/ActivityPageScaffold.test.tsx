@@ -7,7 +7,7 @@ import { NavigationMode } from '../../config/model/navigation-mode';
 import { SearchType } from '../../config/model/search-type';
 import { argbToCss, type AppTheme } from '../../config/theme';
 import { aboutAction, searchAction, ShareAction } from '../app-bar/built-in-actions';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { ActivityPageScaffold } from './ActivityPageScaffold';
 import { scaffoldActions } from './page-actions';
 import { pageBackgroundDecoration } from './page-background';
@@ -105,6 +105,17 @@ describe('ActivityPageScaffold frame', () => {
     expect(bottom.children).toHaveLength(1);
     expect(getComputedStyle(bottom.children[0])).toMatchObject(size);
     expect(screen.queryByTestId('banner-slot') !== null).toBe(placeholder);
+  });
+
+  it('shows what start-up put in the banner slot, told which page it is on', () => {
+    const configuration = webPage({ route: '/page', bannerEnabled: true });
+    renderShell({
+      initialRoute: '/page',
+      pages: { '/page': () => <ActivityPageScaffold configuration={configuration} body={<Counter />} /> },
+      banner: ({ configuration: shownOn }) => <p>{`banner of ${shownOn.route}`}</p>,
+    });
+    expect(within(screen.getByTestId('scaffold-bottom-area')).getByText('banner of /page')).toBeTruthy();
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
   });
 });
 

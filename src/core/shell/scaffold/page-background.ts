@@ -9,7 +9,7 @@ function assetUrl(image: AssetImage): string {
 
 /**
  * A box filled with `color` and, over it, `image` covering the box, centred, not repeated. The browser's default
- * smooth scaling stands in for the toolkit's low filter quality; the image is never mirrored or inverted.
+ * smooth scaling is the low filter quality asked for; the image is never mirrored or inverted.
  */
 export function pageBackgroundDecoration(image: AssetImage | null, color: Argb | null): CSSProperties {
   const fill: CSSProperties = color === null ? {} : { backgroundColor: argbToCss(color) };

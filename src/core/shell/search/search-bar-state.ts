@@ -13,7 +13,7 @@ export type SearchBarEvent = OpenSearchBar | CloseSearchBar;
 export const openSearchBarEvent: OpenSearchBar = Object.freeze({ kind: 'OpenSearchBar' });
 export const closeSearchBarEvent: CloseSearchBar = Object.freeze({ kind: 'CloseSearchBar' });
 
-/** Both states carry the controller's focus handle, so a view rebuilt on a state can reach it. */
+/** Both states carry the controller's focus handle, so a view rendering either state can reach it. */
 export interface SearchBarClosed {
   readonly kind: 'SearchBarClosed';
   readonly focus: FocusHandle;
