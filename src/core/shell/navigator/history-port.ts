@@ -55,8 +55,8 @@ export function routeNameFromUrl(baseUrl: string, href: string): string {
 export interface BrowserHistoryPortOptions {
   readonly window?: Window;
   /**
-   * Defaults to the directory of the document's URL. The build uses a relative base, so this holds as long as
-   * route names are one path segment (a reload on "<base>about" still resolves to "<base>").
+   * Defaults to the directory of the document's base URL: index.html's <base> names the app's folder, so this
+   * holds at any page's address ("<base>about", "<base>about/").
    */
   readonly baseUrl?: string;
 }
