@@ -40,3 +40,28 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+test.describe('accessibility of the first-start dialogs', () => {
+  test.use({ returningUser: false });
+
+  test('the licence agreement and then the launch notice have no serious or critical violation', async ({ page }) => {
+    await openApp(page);
+    const agreement = page.getByRole('dialog', { name: 'License agreement' });
+    await expect(agreement).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await agreement.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(page.getByRole('dialog', { name: 'Launch notice' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test('the rate prompt has no serious or critical violation', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 60_000));
+    localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
+  });
+  await openApp(page);
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});

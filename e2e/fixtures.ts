@@ -7,7 +7,16 @@ export function isLoopback(url: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 }
 
-export const test = base.extend<{ blockedRequests: string[] }>({
+export interface AppFixtureOptions {
+  /**
+   * True (the default): every page load finds the licence agreement accepted and the launch notice shown, as for a
+   * returning user, so no first-start dialog covers the app. Tests of the first start set it to false.
+   */
+  readonly returningUser: boolean;
+}
+
+export const test = base.extend<AppFixtureOptions & { blockedRequests: string[] }>({
+  returningUser: [true, { option: true }],
   blockedRequests: async ({ context }, use) => {
     const blocked: string[] = [];
     await context.route(
@@ -19,8 +28,15 @@ export const test = base.extend<{ blockedRequests: string[] }>({
     );
     await use(blocked);
   },
-  page: async ({ page, blockedRequests }, use) => {
+  page: async ({ page, blockedRequests, returningUser }, use) => {
     void blockedRequests;
+    if (returningUser) {
+      // The preferences' web storage: "CapacitorStorage." and the key.
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      });
+    }
     await use(page);
   },
 });

@@ -1,15 +1,19 @@
 import { createElement, type ReactElement } from 'react';
+import { map } from 'rxjs';
 import { startAdServices, type AdServicesDependencies } from '../../engagement/ads/start-ad-services';
+import { createConsentController, type ConsentController } from '../../engagement/consent/consent-controller';
+import { presentConsentDialogs } from '../../engagement/consent/consent-dialogs';
+import { launchNoticeDocument, licenseAgreementDocument } from '../../engagement/consent/consent-document';
+import { ConsentFlagStore } from '../../engagement/consent/consent-flag-store';
 import { Analytics, sendAppLaunchEvent } from '../../engagement/events/analytics';
 import { AnalyticsHandler } from '../../engagement/events/analytics-handler';
 import { PingService } from '../../engagement/events/ping-service';
 import { RatePromptService } from '../../engagement/rate/rate-prompt-service';
-import type { AppLifecycle } from '../../platform/app/types';
 import type { CrashReportHint } from '../../platform/crash-reports/types';
 import { developerLog, errorText } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
 import type { AppConfiguration, LanguageSettings } from '../config/model';
-import { generatedFirebaseOptions } from '../config/generated/secrets';
+import { generatedFirebaseOptions, generatedSecretSettings } from '../config/generated/secrets';
 import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
@@ -17,6 +21,7 @@ import { browserHistoryPort, Navigator, PAGE_PUSH_SETTLE_MS, routeUrl, type Hist
 import { BannerStandIn } from '../shell/scaffold/BannerSlot';
 import type { AppServices } from '../shell/services';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
+import { AppExit } from './root/app-exit';
 import { buildApplication, type Application } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
 import { deviceLayout } from './root/locales';
@@ -57,6 +62,10 @@ export interface LaunchedApp {
   readonly services: AppServices;
   readonly application: Application;
   readonly playbackStatusStore: PlaybackStatusStore;
+  /** The first-start flow of the licence agreement and the launch notice (the test hooks read its state). */
+  readonly consent: ConsentController;
+  /** Closes the app, or has the root view show the closed screen where the platform keeps it open. */
+  readonly appExit: AppExit;
 }
 
 function reportCrash(platform: Platform, error: unknown, hint?: CrashReportHint): Promise<void> {
@@ -146,13 +155,26 @@ function ensurePingService(configuration: AppConfiguration): PingService {
   }
 }
 
-function exitApp(app: AppLifecycle, reportError: (error: unknown) => void): void {
-  app
-    .exitApp()
-    .then((outcome) => {
-      if (outcome === 'refused') developerLog('The platform kept the app open at the root route');
-    })
-    .catch(reportError);
+/** The first-start dialogs on the navigator; no rate prompt opens until they are done with. */
+function startConsentGate(
+  configuration: AppConfiguration,
+  platform: Platform,
+  root: { navigator: Navigator; appExit: AppExit; ratePrompt: RatePromptService; reportError: (error: unknown) => void },
+): ConsentController {
+  const consent = createConsentController({
+    launchNotice: launchNoticeDocument(configuration.launchNotice),
+    licenseAgreement: licenseAgreementDocument(configuration.licenseAgreement),
+    flags: new ConsentFlagStore(platform.preferences),
+    reportError: root.reportError,
+  });
+  presentConsentDialogs(consent, {
+    navigator: root.navigator,
+    launcher: platform.launcher,
+    closeApp: () => root.appExit.exit(),
+    reportError: root.reportError,
+  });
+  root.ratePrompt.holdWhile(consent.state$.pipe(map((state) => state.kind !== 'settled')));
+  return consent;
 }
 
 /** The root state: stores, rate prompt, navigator (with its start route pushed) and the hardware back button. */
@@ -163,8 +185,16 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
   const playbackStatusStore = new PlaybackStatusStore({ orientation: platform.orientation, reportError });
   const pageOverlayStore = new PageOverlayStore(pingService);
   const routeAwareRegistry = new RouteAwareRegistry();
-  const ratePrompt = RatePromptService.install(new RatePromptService());
-  ratePrompt.init(configuration);
+  const appExit = new AppExit(platform.app, reportError);
+  const ratePrompt = RatePromptService.install(
+    new RatePromptService({
+      preferences: platform.preferences,
+      launcher: platform.launcher,
+      appStoreOrigin: generatedSecretSettings().appStoreOrigin,
+      reportError,
+    }),
+  );
+  ratePrompt.initialize(configuration.ratePromptSettings);
 
   const defaultRouteName = platform.app.getDefaultRouteName();
   const application = buildApplication(configuration, {
@@ -193,10 +223,11 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
     pushSettleMs: PAGE_PUSH_SETTLE_MS,
     observers: application.navigatorObservers,
     history: history ?? undefined,
-    onExit: () => exitApp(platform.app, reportError),
+    onExit: () => appExit.exit(),
     reportError,
   });
   if (platform.app.backButton.available) platform.app.backButton.subscribe(() => navigator.handleBack());
+  const consent = startConsentGate(configuration, platform, { navigator, appExit, ratePrompt, reportError });
 
   return {
     services: {
@@ -212,6 +243,8 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
     },
     application,
     playbackStatusStore,
+    consent,
+    appExit,
   };
 }
 
@@ -228,7 +261,7 @@ export function launchApp(configuration: AppConfiguration, early: EarlyServices,
   dependencies.render(
     createElement(LanguageSourcesProvider, {
       sources: createLanguageSources(languageSettingsOverride(configuration), { reportError: early.reportError }),
-      children: createElement(RootView, { services: launched.services, application: launched.application }),
+      children: createElement(RootView, { services: launched.services, application: launched.application, appExit: launched.appExit }),
     }),
   );
   sendAppLaunchEvent(configuration, platform.analytics);

@@ -9,6 +9,8 @@ export interface AppTestState {
   readonly playbackStatus: string | null;
   /** What the app asked the URL launcher, in order. */
   readonly launcherCalls: readonly LauncherCall[];
+  /** The first-start consent flow: "checking", "agreementPending", "noticePending" or "settled". */
+  readonly consent: string;
 }
 
 export interface AppTestHandle {
@@ -21,6 +23,8 @@ export interface AppTestHandle {
   heldNavigations(): number;
   /** Runs the oldest held navigation. */
   proceed(): void;
+  /** Opens a consent dialog (an OK button, as the notice) with this title and Base64 body, through the app's own road. */
+  showConsentDialog(title: string, body: string): void;
   /** Sends a crash report with a text hint, as an error inside an activity would. */
   captureWithTextHint(message: string, hint: string): Promise<void>;
 }

@@ -1,5 +1,6 @@
 // Loaded by the end-to-end build alone: a read-only view of the running app and a few hooks the browser tests
 // steer it with. Nothing here may be imported by the app itself.
+import { showNoticeDialog } from '../../../engagement/consent/consent-dialogs';
 import type { ActivityConfiguration } from '../../config/model';
 import type { NavigationHandler } from '../../shell/navigation';
 import type { LaunchedApp } from '../startup';
@@ -26,6 +27,7 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
         analyticsEvents: Object.freeze(services.platform.analytics.events()),
         playbackStatus: app.playbackStatusStore.state.status,
         launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),
+        consent: app.consent.state.kind,
       }),
     addThrowingHandler(message: string) {
       services.navigationService.addHandler(
@@ -45,6 +47,14 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
     heldNavigations: () => held.length,
     proceed() {
       held.shift()?.();
+    },
+    showConsentDialog(title: string, body: string) {
+      showNoticeDialog(app.consent, { kind: 'launchNotice', title, body, preferenceKey: 'e2eConsentDialog' }, {
+        navigator: services.navigator,
+        launcher: services.platform.launcher,
+        closeApp: () => app.appExit.exit(),
+        reportError: services.reportError,
+      });
     },
     captureWithTextHint: (message: string, hint: string) =>
       services.platform.crashReports.captureException(new Error(message), hint),
