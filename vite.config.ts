@@ -11,6 +11,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     target: 'es2022',
+    // The app's code after the first screen is one chunk of about 500 kB (160 kB gzip); `npm run bench`
+    // measures what a start fetches, so Vite's generic size warning would only read like a failure.
+    chunkSizeWarningLimit: 700,
     // Small font subsets stay files: inlined, every start would load them inside the CSS, used or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot|otf)$/.test(file) ? false : undefined),
   },
