@@ -1,10 +1,22 @@
-// The standard controls' labels in the device's language, configured texts in their own direction, and the
-// menu button as it was once the drawer has closed.
+// Share where the browser has no share sheet, the standard controls' labels in the device's language, configured
+// texts in their own direction, and the menu button as it was once the drawer has closed.
 import type { Page } from '@playwright/test';
 import { openApp } from './app-test';
 import { expect, test } from './fixtures';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+test('Share, where the browser has no share sheet, copies the store link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+
+  await dashboard(page).getByRole('button', { name: 'Share' }).click();
+
+  await expect(dashboard(page).getByRole('status')).toHaveText('Link copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/store\/apps\/details\?id=com\.tesselo\.dev804613\.app370952$/);
+  await expect(dashboard(page).getByRole('status')).toHaveText('', { timeout: 6000 });
+});
+
 const USAGE_NOTE = 'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.';
 
 for (const { locale, back, openMenu } of [
