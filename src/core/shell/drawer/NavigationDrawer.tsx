@@ -53,10 +53,13 @@ function DrawerHeader({ drawerView }: DrawerHeaderProps): ReactNode {
           transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
         }}
       >
-        <Typography component="h2" sx={textStyleToCss(titleStyle)}>
+        {/* Configured texts: their direction is their content's. */}
+        <Typography component="h2" dir="auto" sx={textStyleToCss(titleStyle)}>
           {drawerView.drawerTitle}
         </Typography>
-        <Typography sx={textStyleToCss(subtitleStyle)}>{drawerView.drawerSubtitle}</Typography>
+        <Typography dir="auto" sx={textStyleToCss(subtitleStyle)}>
+          {drawerView.drawerSubtitle}
+        </Typography>
       </Box>
     </Box>
   );
