@@ -1,15 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { assetListPlugin } from './scripts/asset-list-plugin.ts';
 import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), firstScreenPlugin()],
+  plugins: [react(), assetListPlugin(), firstScreenPlugin()],
   // Absolute: a page's address ("/about", "/about/", "//about") serves the same index.html, whose scripts and assets
   // must resolve to the app's own folder, not below that address. index.html's <base> follows it.
   base: '/',
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // Not "assets": that folder is the app's own (public/assets holds the error pages), and the two must not mix.
+    assetsDir: 'bundle',
     target: 'es2022',
     // The app's code after the first screen is one chunk of about 500 kB (160 kB gzip); `npm run bench`
     // measures what a start fetches, so Vite's generic size warning would only read like a failure.

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { assetListPlugin } from './scripts/asset-list-plugin.ts';
 
 // This dependency ships source-map comments whose sources it leaves out; Vite would warn about them on every run.
 const withoutBrokenMaps = /\/node_modules\/capacitor-music-controls-plugin\/.*\.js$/;
@@ -8,6 +9,7 @@ const withoutBrokenMaps = /\/node_modules\/capacitor-music-controls-plugin\/.*\.
 export default defineConfig({
   plugins: [
     react(),
+    assetListPlugin(),
     {
       name: 'dependency-without-its-broken-source-maps',
       async load(id) {
@@ -21,5 +23,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    unstubGlobals: true,
   },
 });

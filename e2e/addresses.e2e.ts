@@ -138,8 +138,8 @@ test.describe('addresses and history', () => {
 
 test.describe("when the app's code cannot load", () => {
   for (const [name, code] of [
-    ["the page's own entry", /\/assets\/index-[^/]*\.js$/],
-    ['the app code', /\/assets\/app-entry-[^/]*\.js$/],
+    ["the page's own entry", /\/bundle\/index-[^/]*\.js$/],
+    ['the app code', /\/bundle\/app-entry-[^/]*\.js$/],
   ] as const) {
     test(`${name}: the page says so and offers a reload that opens the app`, async ({ page }) => {
       let failing = true;
