@@ -101,13 +101,10 @@ describe('NavigatorView pages', () => {
   });
 });
 
-describe('NavigatorView held input', () => {
+describe('NavigatorView held taps', () => {
   it('lets no tap through while input is held, on the page or in an overlay drawn outside the host, and every tap after', () => {
     const navigator = mount();
-    let release = (): void => undefined;
-    act(() => {
-      release = navigator.holdInput();
-    });
+    const release = navigator.holdInput();
     const outside = document.createElement('button');
     const outsideTaps = vi.fn();
     outside.addEventListener('click', outsideTaps);
@@ -117,31 +114,46 @@ describe('NavigatorView held input', () => {
       fireEvent.click(outside);
       expect(screen.getByText('tapped 0')).toBeTruthy();
       expect(outsideTaps).not.toHaveBeenCalled();
-      expect(layer('/home').parentElement?.style.pointerEvents).toBe('none');
 
-      act(() => release());
+      release();
       fireEvent.click(screen.getByText('tapped 0'));
       fireEvent.click(outside);
       expect(screen.getByText('tapped 1')).toBeTruthy();
       expect(outsideTaps).toHaveBeenCalledOnce();
-      expect(layer('/home').parentElement?.style.pointerEvents).toBe('');
     } finally {
       outside.remove();
     }
   });
 
-  it('drops the second tap of a double tap, which would land on the page just pushed', () => {
+  /** A tap at a point of the screen: the pointer going down, then the click, both with that point. */
+  function tapAt(element: Element, x: number, y: number): void {
+    fireEvent(element, new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }));
+    fireEvent.click(element, { clientX: x, clientY: y });
+  }
+
+  function TwoButtons(): ReactNode {
+    const [taps, setTaps] = useState(0);
+    return <button onClick={() => setTaps(taps + 1)}>{`about tapped ${taps}`}</button>;
+  }
+
+  it.each([
+    ['drops a second tap where the first one landed, while the push settles', 20, 10, 0],
+    ['takes a tap elsewhere on the new page at once', 300, 10, 1],
+    ['takes a tap in the same place once the push has settled', 20, 300, 1],
+  ])('%s', (_case, x, afterMs, taps) => {
     vi.useFakeTimers();
-    const navigator = new Navigator({ routes: pages, initialRoute: '/home', observers: [], pushSettleMs: 300 });
-    render(<NavigatorView navigator={navigator} pages={pages} />);
-    fireEvent.click(screen.getByText('about'));
-    // The about button's place on the new page: whatever lies there must not take the tap.
-    fireEvent.click(screen.getByText('/about: current, visible'));
-    expect(navigator.isInputHeld).toBe(true);
+    const twoPages = new Map<string, PageBuilder>([
+      ['/home', () => <HomePage />],
+      ['/about', () => <TwoButtons />],
+    ]);
+    const navigator = new Navigator({ routes: twoPages, initialRoute: '/home', observers: [], pushSettleMs: 300 });
+    render(<NavigatorView navigator={navigator} pages={twoPages} />);
+    tapAt(screen.getByText('about'), 20, 20);
     act(() => {
-      vi.advanceTimersByTime(300);
+      vi.advanceTimersByTime(afterMs);
     });
-    expect(navigator.isInputHeld).toBe(false);
+    tapAt(screen.getByText('about tapped 0'), x, 20);
+    expect(screen.getByText(`about tapped ${taps}`)).toBeTruthy();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/about']);
   });
 });

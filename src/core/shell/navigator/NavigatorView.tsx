@@ -15,8 +15,6 @@ export interface NavigatorViewProps {
 }
 
 const hostStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-// Held taps go nowhere; a pointer over the app then finds nothing to press, so a test driver waits too.
-const heldHostStyle: CSSProperties = { ...hostStyle, pointerEvents: 'none' };
 // Each page scrolls itself, so its scroll position lives on its own element while it is covered.
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
 // Not display:none: that would drop the covered page's layout and, with it, its scroll position.
@@ -29,31 +27,54 @@ function useNavigatorState(navigator: Navigator): NavigatorState {
   return useStoreState(navigator);
 }
 
+/** How near the tap before a page push a tap must land, while the push settles, to count as its second tap. */
+const doubleTapSlopPx = 48;
+/** A tap longer ago than this before the push did not lead to it (a held navigation, a Forward). */
+const tapBeforePushMs = 1000;
+
+interface TapPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
 /**
- * While the navigator holds input, clicks (taps, and keys that press a button) are stopped before any view sees
- * them, also in overlays drawn outside the host. Returns whether input is held, for the host's style.
+ * Clicks (taps, and keys that press a button) stopped before any view sees them, also in overlays drawn outside
+ * the host: every click while the navigator holds input, and, while a page push settles, a click where the tap
+ * before the push landed (the second tap of a double tap, which would press whatever the new page has there).
+ * Drags, such as a pull to refresh, are no clicks and always pass.
  */
-function useHeldInput(navigator: Navigator): boolean {
-  const store = useMemo(
-    () => ({
-      get state() {
-        return navigator.isInputHeld;
-      },
-      state$: navigator.inputHeld$,
-    }),
-    [navigator],
-  );
-  const held = useStoreState(store);
+function useHeldTaps(navigator: Navigator): void {
   useEffect(() => {
-    const swallow = (event: Event): void => {
-      if (!navigator.isInputHeld) return;
+    let lastDown: TapPoint | null = null;
+    let beforePush: TapPoint | null = null;
+    let pages = navigator.stack.filter((entry) => entry.kind === 'page').length;
+    const subscription = navigator.state$.subscribe(({ stack }) => {
+      const now = stack.filter((entry) => entry.kind === 'page').length;
+      if (now > pages) beforePush = lastDown !== null && performance.now() - lastDown.at <= tapBeforePushMs ? lastDown : null;
+      pages = now;
+    });
+    const onPointerDown = (event: MouseEvent): void => {
+      lastDown = { x: event.clientX, y: event.clientY, at: performance.now() };
+    };
+    const onClick = (event: MouseEvent): void => {
+      const anchor = beforePush;
+      const secondTap =
+        navigator.isSettling &&
+        anchor !== null &&
+        Math.hypot(event.clientX - anchor.x, event.clientY - anchor.y) <= doubleTapSlopPx;
+      if (!navigator.isInputHeld && !secondTap) return;
       event.stopPropagation();
       event.preventDefault();
     };
-    window.addEventListener('click', swallow, true);
-    return () => window.removeEventListener('click', swallow, true);
+    window.addEventListener('pointerdown', onPointerDown, true);
+    window.addEventListener('click', onClick, true);
+    return () => {
+      subscription.unsubscribe();
+      window.removeEventListener('pointerdown', onPointerDown, true);
+      window.removeEventListener('click', onClick, true);
+    };
   }, [navigator]);
-  return held;
 }
 
 interface Seen {
@@ -81,7 +102,7 @@ function useLeavingOverlays(stack: readonly RouteEntry[]): [readonly OverlayRout
 
 export function NavigatorView({ navigator, pages, overlayExitTimeoutMs = 400 }: NavigatorViewProps): ReactNode {
   const { stack } = useNavigatorState(navigator);
-  const inputHeld = useHeldInput(navigator);
+  useHeldTaps(navigator);
   const [leaving, finish] = useLeavingOverlays(stack);
   const top = stack.length - 1;
 
@@ -121,9 +142,7 @@ export function NavigatorView({ navigator, pages, overlayExitTimeoutMs = 400 }: 
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={inputHeld ? heldHostStyle : hostStyle} data-input-held={inputHeld || undefined}>
-        {layers}
-      </div>
+      <div style={hostStyle}>{layers}</div>
     </NavigatorContext.Provider>
   );
 }

@@ -565,24 +565,23 @@ describe('Navigator opened at an address', () => {
   });
 });
 
-describe('Navigator input hold', () => {
+describe('Navigator input hold and settling', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('holds input for the settle time after a page push, not after an overlay', () => {
+  it('settles for the settle time after a page push, not after an overlay, and holds no input for it', () => {
     vi.useFakeTimers();
     const nav = new Navigator({ routes: new Set(['/home', '/about']), initialRoute: '/home', observers: [], pushSettleMs: 300 });
     navigators.push(nav);
-    expect(nav.isInputHeld).toBe(false);
     void nav.pushOverlay('drawer', drawer);
-    expect(nav.isInputHeld).toBe(false);
+    expect(nav.isSettling).toBe(false);
     void nav.pushNamed('/about');
-    expect(nav.isInputHeld).toBe(true);
+    expect([nav.isSettling, nav.isInputHeld]).toEqual([true, false]);
     vi.advanceTimersByTime(299);
-    expect(nav.isInputHeld).toBe(true);
+    expect(nav.isSettling).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(nav.isInputHeld).toBe(false);
+    expect(nav.isSettling).toBe(false);
   });
 
   it('holds input until every hold is released, each release counting once', () => {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { HistoryPort } from './history-port';
 import { HistorySync } from './history-sync';
 import {
@@ -38,8 +38,8 @@ export interface NavigatorOptions {
    */
   readonly initialPage?: string;
   /**
-   * How long after a page is pushed taps do nothing, so the second tap of a double tap does not land on the new
-   * page (the app uses `PAGE_PUSH_SETTLE_MS`). Defaults to 0: no hold.
+   * How long a page push settles (`isSettling`): the view drops a tap then that lands where the tap before the push
+   * did, the second tap of a double tap (the app uses `PAGE_PUSH_SETTLE_MS`). Defaults to 0: no settling.
    */
   readonly pushSettleMs?: number;
   readonly observers: readonly NavigatorObserver[];
@@ -78,8 +78,7 @@ function freshNavKey(): string {
  */
 export class Navigator {
   readonly state$: Observable<NavigatorState>;
-  /** True while taps must do nothing: a navigation is being decided, or a page was pushed a moment ago. */
-  readonly inputHeld$: Observable<boolean>;
+
   private readonly subject: BehaviorSubject<NavigatorState>;
   private readonly routes: RouteTable;
   private readonly observers: readonly NavigatorObserver[];
@@ -88,9 +87,8 @@ export class Navigator {
   private readonly reportError: (error: unknown) => void;
   private readonly completers = new Map<string, (result: unknown) => void>();
   private readonly history: HistorySync | null;
-  private readonly inputHeldSubject = new BehaviorSubject(false);
   private readonly pushSettleMs: number;
-  private readonly settleTimers = new Set<ReturnType<typeof setTimeout>>();
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private inputHolds = 0;
   private lastKey = 0;
 
@@ -101,7 +99,6 @@ export class Navigator {
     this.onExit = options.onExit ?? (() => undefined);
     this.onUnknownRoute = options.onUnknownRoute ?? ((name) => this.reportError(unknownRouteError(name)));
     this.pushSettleMs = options.pushSettleMs ?? 0;
-    this.inputHeld$ = this.inputHeldSubject.pipe(distinctUntilChanged());
     if (!this.routes.has(options.initialRoute)) throw unknownRouteError(options.initialRoute);
     const pageName = options.initialPage === options.initialRoute ? undefined : options.initialPage;
     if (pageName !== undefined && !this.routes.has(pageName)) throw unknownRouteError(pageName);
@@ -126,8 +123,14 @@ export class Navigator {
     if (page !== null) this.tell((observer) => observer.didPush?.(page, root));
   }
 
+  /** True while every tap must do nothing: a navigation is being decided (see `holdInput`). */
   get isInputHeld(): boolean {
-    return this.inputHeldSubject.getValue();
+    return this.inputHolds > 0;
+  }
+
+  /** True for `pushSettleMs` after a page push. */
+  get isSettling(): boolean {
+    return this.settleTimer !== null;
   }
 
   /**
@@ -137,12 +140,10 @@ export class Navigator {
   holdInput(): () => void {
     let held = true;
     this.inputHolds += 1;
-    this.inputHeldSubject.next(true);
     return () => {
       if (!held) return;
       held = false;
       this.inputHolds -= 1;
-      this.inputHeldSubject.next(this.inputHolds > 0);
     };
   }
 
@@ -243,10 +244,9 @@ export class Navigator {
   /** Stops following browser history and completes `state$`. */
   close(): void {
     this.history?.close();
-    for (const timer of this.settleTimers) clearTimeout(timer);
-    this.settleTimers.clear();
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
     this.subject.complete();
-    this.inputHeldSubject.complete();
   }
 
   private nextKey(): string {
@@ -268,14 +268,12 @@ export class Navigator {
     if (name !== '/' && name !== rootName && this.routes.has(name)) this.add(pageRoute(this.nextKey(), name));
   }
 
-  private holdInputWhilePushSettles(): void {
+  private startSettling(): void {
     if (this.pushSettleMs <= 0) return;
-    const release = this.holdInput();
-    const timer = setTimeout(() => {
-      this.settleTimers.delete(timer);
-      release();
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
     }, this.pushSettleMs);
-    this.settleTimers.add(timer);
   }
 
   private pushAndWait(entry: RouteEntry): Promise<unknown> {
@@ -288,7 +286,7 @@ export class Navigator {
   private add(entry: RouteEntry): RouteEntry {
     const previous = this.current;
     this.subject.next(withPushed(this.state, entry));
-    if (entry.kind === 'page') this.holdInputWhilePushSettles();
+    if (entry.kind === 'page') this.startSettling();
     this.tell((observer) => observer.didPush?.(entry, previous));
     return entry;
   }
