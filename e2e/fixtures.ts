@@ -1,4 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { test as base, expect } from '@playwright/test';
+import { EventServiceSession } from './event-service';
 
 /** Only loopback is reachable: anything else is aborted, so no test reaches the internet. */
 export function isLoopback(url: string): boolean {
@@ -15,8 +17,16 @@ export interface AppFixtureOptions {
   readonly returningUser: boolean;
 }
 
-export const test = base.extend<AppFixtureOptions & { blockedRequests: string[] }>({
+export const test = base.extend<AppFixtureOptions & { blockedRequests: string[]; eventService: EventServiceSession }>({
   returningUser: [true, { option: true }],
+  // eslint-disable-next-line no-empty-pattern
+  eventService: async ({}, use) => {
+    await use(new EventServiceSession(randomUUID()));
+  },
+  // Each test's pings reach its own session of the event-service stand-in.
+  userAgent: async ({ userAgent, eventService }, use) => {
+    await use(`${userAgent ?? ''} ${eventService.userAgentSuffix}`.trim());
+  },
   blockedRequests: async ({ context }, use) => {
     const blocked: string[] = [];
     await context.route(

@@ -46,7 +46,7 @@ async function start(options: { platform?: FakePlatform; startAdServices?: (real
       return startAds(configuration, dependencies).finally(() => order.push('ads done'));
     },
     render: (rootView) => {
-      order.push(`render (launch events so far: ${launchEvents()})`);
+      order.push(`render (launch events so far: ${launchEvents()}, pings: ${platform.http.requests.length})`);
       render(<StrictMode>{rootView}</StrictMode>);
     },
     onLaunched: (app) => {
@@ -79,19 +79,38 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // The event service's ping lines.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('start-up order', () => {
+  // The first start imports the whole app cold, which takes seconds on a busy machine.
   it('starts the ads before the first render and sends the launch event once, after the root is rendered', async () => {
     const { order, services, platform } = await start();
     await dashboardHeading();
 
-    expect(order).toEqual(['ads start', 'ads done', 'render (launch events so far: 0)', 'launched (launch events: 1)']);
+    expect(order).toEqual(['ads start', 'ads done', 'render (launch events so far: 0, pings: 1)', 'launched (launch events: 1)']);
     // StrictMode renders twice; the navigator was built once, before it, so the start route was pushed once.
     expect(services().navigator.stack.map((entry) => entry.name)).toEqual([DASHBOARD]);
     expect(platform.orientation.requests).toHaveLength(1);
+    expect(platform.http.requests[0]).toMatch(/\/v3\/ping\/\?_v=3&a=[^&]+&l=1&f=0&_cb=\d+$/);
+    expect(platform.analytics.calls().slice(0, 7)).toEqual([
+      { method: 'buildFlurryBuilder', args: { apiKey: services().configuration.androidAPIKey } },
+      { method: 'setReportLocation', args: { reportLocation: false } },
+      { method: 'setIncludeBackgroundSessionsInMetrics', args: { includeBackgroundSessionsInMetrics: false } },
+      { method: 'setDataSaleOptOut', args: { isOptOut: true } },
+      { method: 'setUserId', args: { userId: '8635709' } },
+      { method: 'setVersionName', args: { versionName: '2.72.1' } },
+      {
+        method: 'logEventWithParameters',
+        args: {
+          eventId: 'v3-app-launch',
+          parameters: { builderVersion: '2.72.1', packageName: 'com.tesselo.dev804613.app370952', projectId: '8635709' },
+        },
+      },
+    ]);
     expect(platform.analytics.events().filter((event) => event.name === 'v3-app-launch')).toHaveLength(1);
-  });
+  }, 15_000);
 
   it('sets the crash-report scope while ad start-up is still under way, and renders only once it has completed', async () => {
     let finishAds = (): void => undefined;
@@ -108,7 +127,7 @@ describe('start-up order', () => {
 
     act(() => finishAds());
     await dashboardHeading();
-    expect(order).toContain('render (launch events so far: 0)');
+    expect(order).toContain('render (launch events so far: 0, pings: 1)');
   });
 });
 

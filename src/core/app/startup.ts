@@ -7,7 +7,7 @@ import { launchNoticeDocument, licenseAgreementDocument } from '../../engagement
 import { ConsentFlagStore } from '../../engagement/consent/consent-flag-store';
 import { Analytics, sendAppLaunchEvent } from '../../engagement/events/analytics';
 import { AnalyticsHandler } from '../../engagement/events/analytics-handler';
-import { PingService } from '../../engagement/events/ping-service';
+import { PingService, type PingServiceDependencies } from '../../engagement/events/ping-service';
 import { RatePromptService } from '../../engagement/rate/rate-prompt-service';
 import type { CrashReportHint } from '../../platform/crash-reports/types';
 import { developerLog, errorText } from '../../platform/log';
@@ -56,7 +56,7 @@ export interface EarlyServices {
 
 /**
  * What start-up built: the services handed down to the views, the application the root view shows, and the root
- * store the test hooks read (the routes table and the observers were handed it already).
+ * store and the ping service the test hooks read (the routes table and the observers were handed the store already).
  */
 export interface LaunchedApp {
   readonly services: AppServices;
@@ -66,6 +66,7 @@ export interface LaunchedApp {
   readonly consent: ConsentController;
   /** Closes the app, or has the root view show the closed screen where the platform keeps it open. */
   readonly appExit: AppExit;
+  readonly pingService: PingService;
 }
 
 function reportCrash(platform: Platform, error: unknown, hint?: CrashReportHint): Promise<void> {
@@ -108,6 +109,7 @@ export function runAppAfterServices(configuration: AppConfiguration, dependencie
     start(configuration, {
       device: platform.device,
       reportCrash: (error, hint) => reportCrash(platform, error, hint),
+      eventService: eventServiceDependencies(platform),
     }),
   )
     .catch((error: unknown) => {
@@ -145,13 +147,17 @@ function startFirebase(platform: Platform, early: EarlyServices): void {
     .catch((error: unknown) => reportAnalyticsInitFailure(error));
 }
 
+function eventServiceDependencies(platform: Platform): PingServiceDependencies {
+  return { http: platform.http, app: platform.app };
+}
+
 /** Ad start-up makes the ping service first thing; if it failed before that, the root still needs one. */
-function ensurePingService(configuration: AppConfiguration): PingService {
+function ensurePingService(configuration: AppConfiguration, platform: Platform): PingService {
   try {
     return PingService.instance;
   } catch {
     developerLog('Ad start-up left no ping service; creating it now');
-    return PingService.create(configuration.eventServiceSettings);
+    return PingService.create(configuration.eventServiceSettings, eventServiceDependencies(platform));
   }
 }
 
@@ -181,7 +187,7 @@ function startConsentGate(
 function buildRoot(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): LaunchedApp {
   const { platform } = dependencies;
   const { navigationService, reportError } = early;
-  const pingService = ensurePingService(configuration);
+  const pingService = ensurePingService(configuration, platform);
   const playbackStatusStore = new PlaybackStatusStore({ orientation: platform.orientation, reportError });
   const pageOverlayStore = new PageOverlayStore(pingService);
   const routeAwareRegistry = new RouteAwareRegistry();
@@ -242,6 +248,7 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
     playbackStatusStore,
     consent,
     appExit,
+    pingService,
   };
 }
 

@@ -4,12 +4,15 @@ import { showNoticeDialog } from '../../../engagement/consent/consent-dialogs';
 import type { ActivityConfiguration } from '../../config/model';
 import type { NavigationHandler } from '../../shell/navigation';
 import type { LaunchedApp } from '../startup';
+import { eventsOf, type AnalyticsCall } from '../../../platform/analytics/types';
 import type { LauncherCall } from '../../../platform/launcher/recording-launcher';
 import type { AppTestHandle } from './app-test-handle';
 
 export interface TestHookSources {
   /** The URL launcher's calls, when the build records them. */
   readonly launcherCalls?: () => readonly LauncherCall[];
+  /** The analytics agent's calls, when the build records them. */
+  readonly analyticsCalls?: () => readonly AnalyticsCall[];
 }
 
 export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}, target: Window = window): AppTestHandle {
@@ -24,7 +27,10 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
     state: () =>
       Object.freeze({
         stack: Object.freeze(services.navigator.stack.map((entry) => entry.name)),
-        analyticsEvents: Object.freeze(services.platform.analytics.events()),
+        analyticsCalls: Object.freeze([...(sources.analyticsCalls?.() ?? [])]),
+        analyticsEvents: Object.freeze(eventsOf(sources.analyticsCalls?.() ?? [])),
+        navigationHandlers: services.navigationService.handlers.length,
+        pingService: Object.freeze({ ...app.pingService.state, hasPendingPing: app.pingService.hasPendingPing }),
         playbackStatus: app.playbackStatusStore.state.status,
         launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),
         consent: app.consent.state.kind,
@@ -56,6 +62,7 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
         reportError: services.reportError,
       });
     },
+    reportImpression: () => app.pingService.reportImpression(),
     captureWithTextHint: (message: string, hint: string) =>
       services.platform.crashReports.captureException(new Error(message), hint),
   });

@@ -3,6 +3,7 @@ import { renderToString } from 'react-dom/server';
 import { buildAppConfiguration } from '../../config/generated/app-configuration-statics';
 import { LAUNCH_NOTICE_KEY, LICENSE_AGREEMENT_KEY } from '../../../engagement/consent/consent-document';
 import { createFakePlatform } from '../../../platform/fake-platform';
+import { startAdServices } from '../../../engagement/ads/start-ad-services';
 import { runAppAfterServices } from '../startup';
 import type { PrerenderedPage } from './first-screen-document';
 
@@ -31,6 +32,11 @@ export async function renderStartPage(): Promise<PrerenderedPage | null> {
         clearTimeout(limit);
         resolve(view);
       },
+      // The ping goes to the fake platform; its lines stay out of the build's output, and its 30-minute timer
+      // would hold the build open.
+      startAdServices: (config, dependencies) =>
+        startAdServices(config, { ...dependencies, eventService: { ...dependencies.eventService, print: () => {} } }),
+      onLaunched: (app) => app.pingService.dispose(),
       onLaunchFailed: (error) => {
         clearTimeout(limit);
         reject(error instanceof Error ? error : new Error(String(error)));
