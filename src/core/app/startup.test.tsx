@@ -5,7 +5,7 @@ import { LAUNCH_NOTICE_KEY, LICENSE_AGREEMENT_KEY } from '../../engagement/conse
 import { createFakePlatform, type FakePlatform, type FakePlatformSetup } from '../../platform/fake-platform';
 import { DEVELOPER_LOG_TAG } from '../../platform/log';
 import type { AppConfiguration } from '../config/model';
-import type { AdServicesDependencies } from '../../engagement/ads/start-ad-services';
+import type { AdServices, AdServicesDependencies } from '../../engagement/ads/start-ad-services';
 import type { AppServices } from '../shell/services';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
@@ -16,7 +16,7 @@ function returningUserPlatform(setup: FakePlatformSetup = {}): FakePlatform {
   return createFakePlatform({ ...setup, preferences: { [LICENSE_AGREEMENT_KEY]: 'true', [LAUNCH_NOTICE_KEY]: 'true', ...setup.preferences } });
 }
 
-type StartAds = (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<void>;
+type StartAds = (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<AdServices | null>;
 
 interface Started {
   readonly platform: FakePlatform;
@@ -116,7 +116,7 @@ describe('start-up order', () => {
     let finishAds = (): void => undefined;
     const { order, platform } = await start({
       startAdServices: (real) => (configuration, dependencies) =>
-        new Promise<void>((resolve) => {
+        new Promise<AdServices | null>((resolve) => {
           finishAds = () => resolve(real(configuration, dependencies));
         }),
     });
