@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { removeFirstScreen } from './core/app/first-screen/first-screen-shown';
 import { main } from './core/app/main';
 import type { LaunchedApp } from './core/app/startup';
+import { testAdFaultsOf, webAdsSetting } from './core/app/ad-build-setting';
 import { crashReportSampleRateOverride, isEndToEndBuild } from './core/app/test-build-settings';
 import { createPlatform, type Platform } from './platform';
 import { recordingAnalytics, type RecordingAnalyticsAgent } from './platform/analytics/recording-analytics';
@@ -13,7 +14,9 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 const root = createRoot(container);
 
-const platform: Platform = createPlatform();
+const platform: Platform = createPlatform({
+  webAds: webAdsSetting(import.meta.env, isEndToEndBuild ? testAdFaultsOf(window) : undefined),
+});
 // The end-to-end tests read which URLs the app handed to other apps.
 const launcher: RecordingUrlLauncher | null = isEndToEndBuild ? recordingLauncher(platform.launcher) : null;
 // ... and which analytics calls it made.

@@ -70,14 +70,17 @@ export class UnityAdsAdapter {
     return this.sdk.invoke('init', { gameId, testMode: false, firebaseTestLabMode: 'disableAds' });
   }
 
-  /** Replaces the placement's load callbacks (its show callbacks stay), then invokes "load". */
-  unityLoadInterstitial(placementId: string, callbacks: InterstitialLoadCallbacks): Promise<unknown> {
+  /**
+   * Replaces the placement's load callbacks (its show callbacks stay), then invokes "load". Any failure of the
+   * plug-in comes as a rejection, so a navigation that starts a load never fails with it.
+   */
+  async unityLoadInterstitial(placementId: string, callbacks: InterstitialLoadCallbacks): Promise<unknown> {
     this.listener(placementId).load = callbacks;
     return this.sdk.invoke('load', { placementId });
   }
 
-  /** Replaces the placement's show callbacks (its load callbacks stay), then invokes "showVideo". */
-  unityShowInterstitial(placementId: string, callbacks: InterstitialShowCallbacks): Promise<unknown> {
+  /** Replaces the placement's show callbacks (its load callbacks stay), then invokes "showVideo"; rejects as a load does. */
+  async unityShowInterstitial(placementId: string, callbacks: InterstitialShowCallbacks): Promise<unknown> {
     this.listener(placementId).show = callbacks;
     return this.sdk.invoke('showVideo', { placementId, serverId: null });
   }

@@ -313,6 +313,7 @@ export function createWebTestAds(options: WebTestAdsOptions = {}): WebTestAds {
           if (disposed) return;
           const fault = ok ? faults.banner : { code: 'initializeFailed', message: 'The ad SDK is not initialised' };
           if (fault) {
+            banner.remove();
             emit('banner_error', failure(fault));
             return;
           }
