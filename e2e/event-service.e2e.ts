@@ -158,8 +158,13 @@ test.describe('analytics', () => {
 
   test('with Firebase failing: two log entries, no analytics handler, and "v3-navigation" still sent', async ({ page }) => {
     const lines = consoleLines(page);
-    // The Firebase SDK's chunk cannot be fetched.
-    await page.route('**/assets/index.esm-*.js', (route) => route.abort('failed'));
+    // The Firebase SDK's chunk cannot be fetched; it is told by its content, whatever the bundler names it.
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('@firebase/app')) await route.abort('failed');
+      else await route.fulfill({ response, body });
+    });
     await openApp(page);
     await expect.poll(() => lines).toContain('[dev] Firebase init(analytics) failed');
     const failure = lines.indexOf('[dev] Firebase init(analytics) failed');

@@ -62,11 +62,11 @@ export interface LaunchedApp {
   readonly services: AppServices;
   readonly application: Application;
   readonly playbackStatusStore: PlaybackStatusStore;
+  readonly pingService: PingService;
   /** The first-start flow of the licence agreement and the launch notice (the test hooks read its state). */
   readonly consent: ConsentController;
   /** Closes the app, or has the root view show the closed screen where the platform keeps it open. */
   readonly appExit: AppExit;
-  readonly pingService: PingService;
 }
 
 function reportCrash(platform: Platform, error: unknown, hint?: CrashReportHint): Promise<void> {
@@ -257,9 +257,9 @@ function buildRoot(
     },
     application,
     playbackStatusStore,
+    pingService,
     consent,
     appExit,
-    pingService,
   };
 }
 

@@ -29,10 +29,10 @@ export interface AppTestHandle {
   heldNavigations(): number;
   /** Runs the oldest held navigation. */
   proceed(): void;
-  /** Opens a consent dialog (an OK button, as the notice) with this title and Base64 body, through the app's own road. */
-  showConsentDialog(title: string, body: string): void;
   /** Sends the signed impression report, as a click on an interstitial would. */
   reportImpression(): Promise<void>;
+  /** Opens a consent dialog (an OK button, as the notice) with this title and Base64 body, through the app's own road. */
+  showConsentDialog(title: string, body: string): void;
   /** Sends a crash report with a text hint, as an error inside an activity would. */
   captureWithTextHint(message: string, hint: string): Promise<void>;
 }

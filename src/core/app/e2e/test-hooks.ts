@@ -54,6 +54,7 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
     proceed() {
       held.shift()?.();
     },
+    reportImpression: () => app.pingService.reportImpression(),
     showConsentDialog(title: string, body: string) {
       showNoticeDialog(app.consent, { kind: 'launchNotice', title, body, preferenceKey: 'e2eConsentDialog' }, {
         navigator: services.navigator,
@@ -62,7 +63,6 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
         reportError: services.reportError,
       });
     },
-    reportImpression: () => app.pingService.reportImpression(),
     captureWithTextHint: (message: string, hint: string) =>
       services.platform.crashReports.captureException(new Error(message), hint),
   });
