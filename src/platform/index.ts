@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createCapacitorAds } from './ads/capacitor-ads';
 import { createNullAds } from './ads/null-ads';
-import { createWebTestAds, type WebTestAdFaults } from './ads/web-test-ads';
+import type { AdSdk } from './ads/types';
 import { createCapacitorAnalytics } from './analytics/capacitor-analytics';
 import { createWebAnalytics } from './analytics/web-analytics';
 import { createCapacitorApp } from './app/capacitor-app';
@@ -30,10 +30,10 @@ const reportMediaSessionError = (error: unknown): void => developerLog(`Media se
 
 export interface PlatformOptions {
   /**
-   * The web build's ads: test ads (with faults injected, if any) or none. A build shows test ads only when its
-   * setting asks for them; the Android build always talks to the ad network.
+   * The web build's ad SDK (test ads), made once here; without it the web build has none. The Android build
+   * always talks to the ad network.
    */
-  readonly webAds?: { readonly kind: 'test'; readonly faults?: WebTestAdFaults } | { readonly kind: 'none' };
+  readonly webAds?: () => AdSdk;
 }
 
 function createNativePlatform(): Platform {
@@ -66,7 +66,7 @@ function createWebPlatform(options: PlatformOptions): Platform {
     firebase: createFirebaseApp(),
     http: createFetchHttp(),
     mediaSession: createWebMediaSession(reportMediaSessionError),
-    ads: options.webAds?.kind === 'test' ? createWebTestAds({ faults: options.webAds.faults }) : createNullAds(),
+    ads: options.webAds?.() ?? createNullAds(),
   };
 }
 
