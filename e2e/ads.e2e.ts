@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { appState, AUDIO_PLAYER_ROUTE, AUDIO_PLAYER_TITLE, DASHBOARD_ROUTE, openApp, stackOf } from './app-test';
 import { expect, test } from './fixtures';
@@ -80,6 +81,20 @@ test.describe('interstitial ads', () => {
     await expect(testAd(page)).toHaveCount(0);
     await expect(audioPage(page).getByRole('heading', { name: AUDIO_PLAYER_TITLE })).toBeVisible();
     expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, AUDIO_PLAYER_ROUTE]);
+  });
+
+  test('the test ad leaves nothing beneath it reachable and has no serious or critical accessibility violation', async ({ page }) => {
+    await openWithAdLoaded(page);
+    await dashboard(page).getByRole('button', { name: AUDIO_PLAYER_TITLE }).click();
+    await expect(testAd(page)).toBeVisible();
+    await expect(testAd(page).getByRole('button', { name: 'Close' })).toBeFocused();
+    await expect(page.locator('#root')).toHaveJSProperty('inert', true);
+
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    expect(violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((v) => v.id)).toEqual([]);
+
+    await testAd(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('#root')).toHaveJSProperty('inert', false);
   });
 
   test("the browser's back button closes the ad, the page opens, and history still follows the pages", async ({ page }) => {

@@ -200,6 +200,9 @@ export function createWebTestAds(options: WebTestAdsOptions = {}): WebTestAds {
     const close = button('Close');
     buttons.append(skip, close);
     root.append(title, visit, buttons);
+    // Full screen like the network's own ad: nothing beneath takes focus or reaches a screen reader meanwhile.
+    const covered = [...doc.body.children].filter((element): element is HTMLElement => element instanceof HTMLElement && !element.inert);
+    for (const element of covered) element.inert = true;
     doc.body.append(root);
     close.focus();
 
@@ -234,6 +237,7 @@ export function createWebTestAds(options: WebTestAdsOptions = {}): WebTestAds {
       clearTimeout(skipTimer);
       doc.removeEventListener('keydown', onKey);
       root.remove();
+      for (const element of covered) element.inert = false;
       overlay = null;
       previousFocus?.focus();
       const report = (): void => toPlacement(placementId, method);
