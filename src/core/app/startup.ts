@@ -21,6 +21,7 @@ import { NavigationService, RouteActivityObserver } from '../shell/navigation';
 import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
 import type { AppServices } from '../shell/services';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
+import { createAudioPlayerServices } from './audio-services';
 import { AppExit } from './root/app-exit';
 import { buildApplication, type Application } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
@@ -223,7 +224,15 @@ function buildRoot(
       routeAwareRegistry,
     ],
     log: developerLog,
-    pageInputs: { playbackStatusStore },
+    pageInputs: {
+      playbackStatusStore,
+      audio: createAudioPlayerServices({
+        platform,
+        playbackStatusStore,
+        applicationId: configuration.applicationId,
+        reportError,
+      }),
+    },
   });
 
   const history = dependencies.history === undefined ? browserHistoryPort() : dependencies.history;
