@@ -1,4 +1,5 @@
 import { createFakeAnalytics, type FakeAnalyticsAgent } from './analytics/analytics.fake';
+import { createFakeAdSdk, type FakeAdSdk } from './ads/ads.fake';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from './app/app.fake';
 import { createFakeCrashReports, type FakeCrashReports } from './crash-reports/crash-reports.fake';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/device.fake';
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   readonly firebase: FakeFirebaseApp;
   readonly http: FakeHttpClient;
   readonly mediaSession: FakeMediaSession;
+  readonly ads: FakeAdSdk;
 }
 
 export interface FakePlatformSetup {
@@ -48,5 +50,6 @@ export function createFakePlatform(setup: FakePlatformSetup = {}): FakePlatform 
     firebase: createFakeFirebaseApp(),
     http: createFakeHttp(),
     mediaSession: createFakeMediaSession(),
+    ads: createFakeAdSdk(),
   };
 }

@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { createCapacitorAds } from './ads/capacitor-ads';
+import { createNullAds } from './ads/null-ads';
+import type { AdSdk } from './ads/types';
 import { createCapacitorAnalytics } from './analytics/capacitor-analytics';
 import { createWebAnalytics } from './analytics/web-analytics';
 import { createCapacitorApp } from './app/capacitor-app';
@@ -25,6 +28,14 @@ export type { Platform } from './platform';
 /** A media-session call the system refused; playback goes on. */
 const reportMediaSessionError = (error: unknown): void => developerLog(`Media session: ${errorText(error)}`);
 
+export interface PlatformOptions {
+  /**
+   * The web build's ad SDK (test ads), made once here; without it the web build has none. The Android build
+   * always talks to the ad network.
+   */
+  readonly webAds?: () => AdSdk;
+}
+
 function createNativePlatform(): Platform {
   return {
     preferences: createCapacitorPreferences(),
@@ -38,10 +49,11 @@ function createNativePlatform(): Platform {
     firebase: createFirebaseApp(),
     http: createFetchHttp(),
     mediaSession: createCapacitorMediaSession(reportMediaSessionError),
+    ads: createCapacitorAds(),
   };
 }
 
-function createWebPlatform(): Platform {
+function createWebPlatform(options: PlatformOptions): Platform {
   return {
     preferences: createCapacitorPreferences(),
     orientation: createWebOrientation(),
@@ -54,6 +66,7 @@ function createWebPlatform(): Platform {
     firebase: createFirebaseApp(),
     http: createFetchHttp(),
     mediaSession: createWebMediaSession(reportMediaSessionError),
+    ads: options.webAds?.() ?? createNullAds(),
   };
 }
 
@@ -62,6 +75,6 @@ function createWebPlatform(): Platform {
  * hand the result down. The web variant captures the page's route now, so
  * call it before the first navigation.
  */
-export function createPlatform(): Platform {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform();
+export function createPlatform(options: PlatformOptions = {}): Platform {
+  return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform(options);
 }

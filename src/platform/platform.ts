@@ -1,3 +1,4 @@
+import type { AdSdk } from './ads/types';
 import type { AnalyticsAgent } from './analytics/types';
 import type { AppLifecycle } from './app/types';
 import type { CrashReports } from './crash-reports/types';
@@ -23,4 +24,6 @@ export interface Platform {
   readonly firebase: FirebaseAppInitializer;
   readonly http: HttpClient;
   readonly mediaSession: MediaSession;
+  /** The ad network's SDK: the network's own on Android; test ads or none on the web, as the build chooses. */
+  readonly ads: AdSdk;
 }
