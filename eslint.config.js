@@ -3,6 +3,27 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The layers of src/. Imports are relative, so a pattern names the folder after the run of `./` and `../`.
+const reaching = (folder) => `^(\\.\\.?/)+${folder}(/|$)`;
+const capacitor = { regex: '^@capacitor/', message: 'Only src/platform/ imports Capacitor; use the platform contracts.' };
+const composed = (folder) => ({
+  regex: reaching(folder),
+  message: `Only the composition room src/core/app/ imports src/${folder}/: take what you need as a prop, a slot or a port.`,
+});
+const compositionRoot = {
+  regex: reaching('(core/)?app'),
+  message: 'Nothing imports up into src/core/app/: have start-up hand down what you need.',
+};
+const layer = (files, patterns, ignores = []) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+// src/platform/ imports nothing from the app's other folders: from a file n folders down, n `../` (and no more,
+// which would leave src/ for build files such as the Android manifest) reach them.
+const platformLayers = [1, 2, 3, 4].map((depth) =>
+  layer(
+    [`src/platform/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+    [{ regex: `^(\\.\\./){${depth}}(?!\\.\\./)`, message: 'src/platform/ imports nothing from the rest of the app; the app hands it what it needs.' }],
+  ),
+);
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'bench/results.json', 'android', 'node_modules', 'public', 'bench/results', 'bench/tmp', 'test-results', 'playwright-report', '**/*.tmp.mjs'] },
   {
@@ -21,6 +42,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  layer(['src/**/*.{ts,tsx}'], [capacitor], ['src/platform/**']),
+  layer(['src/core/shell/**/*.{ts,tsx}', 'src/core/config/**/*.{ts,tsx}', 'src/core/common/**/*.{ts,tsx}'], [
+    capacitor,
+    composed('pages'),
+    composed('audio'),
+    composed('engagement'),
+    compositionRoot,
+  ]),
+  layer(['src/pages/**/*.{ts,tsx}'], [capacitor, composed('audio'), composed('engagement'), compositionRoot]),
+  layer(['src/audio/**/*.{ts,tsx}'], [capacitor, composed('pages'), composed('engagement'), compositionRoot]),
+  layer(['src/engagement/**/*.{ts,tsx}'], [capacitor, composed('pages'), composed('audio'), compositionRoot]),
+  ...platformLayers,
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { removeFirstScreen } from './core/app/first-screen/first-screen-shown';
 import { main } from './core/app/main';
-import type { AppServices } from './core/app/services-context';
+import type { LaunchedApp } from './core/app/startup';
 import { crashReportSampleRateOverride, isEndToEndBuild } from './core/app/test-build-settings';
 import { createPlatform, type Platform } from './platform';
 import { recordingLauncher, type RecordingUrlLauncher } from './platform/launcher/recording-launcher';
@@ -16,9 +16,9 @@ const platform: Platform = createPlatform();
 // The end-to-end tests read which URLs the app handed to other apps.
 const launcher: RecordingUrlLauncher | null = isEndToEndBuild ? recordingLauncher(platform.launcher) : null;
 
-function installTestHooks(services: AppServices): void {
+function installTestHooks(app: LaunchedApp): void {
   import('./core/app/e2e/test-hooks')
-    .then(({ installTestHooks: install }) => install(services, { launcherCalls: launcher === null ? undefined : () => launcher.calls() }))
+    .then(({ installTestHooks: install }) => install(app, { launcherCalls: launcher === null ? undefined : () => launcher.calls() }))
     .catch((error: unknown) => developerLog(`Test hooks not installed: ${errorText(error)}`));
 }
 

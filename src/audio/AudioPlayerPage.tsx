@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AudioPlayerActivityConfiguration } from '../core/config/model';
 import { ActivityPageScaffold } from '../core/shell/scaffold';
-import { ActivityLinksPlaceholder } from '../pages/stub/ActivityLinksPlaceholder';
+import { ActivityLinksPlaceholder } from '../core/shell/stub/ActivityLinksPlaceholder';
 
 export interface AudioPlayerPageProps {
   readonly configuration: AudioPlayerActivityConfiguration;

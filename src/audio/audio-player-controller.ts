@@ -35,8 +35,12 @@ export interface PlaybackStatusPort extends StateStore<{ readonly status: string
   setStatus(status: string): void;
 }
 
-/** Starts the media session with a new handler over `queue`, playing from `index` once told to. */
-export type StartBackgroundService = (index: number, queue: readonly MediaItem[]) => Promise<AudioHandler>;
+/** Starts the media session with a new handler over `queue` for activity `ownerId`, at `index` once told to play. */
+export type StartBackgroundService = (request: {
+  readonly ownerId: string;
+  readonly index: number;
+  readonly queue: readonly MediaItem[];
+}) => Promise<AudioHandler>;
 
 export interface AudioPlayerControllerDependencies {
   readonly playbackStatus: PlaybackStatusPort;
@@ -163,7 +167,8 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
       return;
     }
     this.pushTrackDuration();
-    this.emit({ playing: true });
+    // A handler with nothing to play answers without playing; the state must not say it plays.
+    if (handler.playbackState.playing) this.emit({ playing: true });
   }
 
   pause(): void {
@@ -273,7 +278,7 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
     }
     let handler: AudioHandler;
     try {
-      handler = await this.dependencies.startBackgroundService(index, list);
+      handler = await this.dependencies.startBackgroundService({ ownerId: activityId, index, queue: list });
     } catch (error) {
       this.dependencies.debugLog(String(error));
       this.emit({ activePlayerStatus: ActivePlayerStatus.error, error: HANDLER_START_ERROR });

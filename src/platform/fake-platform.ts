@@ -4,6 +4,7 @@ import { createFakeCrashReports, type FakeCrashReports } from './crash-reports/c
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/device.fake';
 import { createFakeFirebaseApp, type FakeFirebaseApp } from './firebase/firebase.fake';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from './launcher/launcher.fake';
+import { createFakeMediaSession, type FakeMediaSession } from './media-session/media-session.fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/orientation.fake';
 import type { Platform } from './platform';
 import { createFakePreferences, type FakePreferences } from './preferences/preferences.fake';
@@ -20,6 +21,7 @@ export interface FakePlatform extends Platform {
   readonly crashReports: FakeCrashReports;
   readonly analytics: FakeAnalyticsAgent;
   readonly firebase: FakeFirebaseApp;
+  readonly mediaSession: FakeMediaSession;
 }
 
 export interface FakePlatformSetup {
@@ -40,5 +42,6 @@ export function createFakePlatform(setup: FakePlatformSetup = {}): FakePlatform 
     crashReports: createFakeCrashReports(),
     analytics: createFakeAnalytics(),
     firebase: createFakeFirebaseApp(),
+    mediaSession: createFakeMediaSession(),
   };
 }

@@ -8,6 +8,9 @@ import { createWebDevice } from './device/web-device';
 import { createFirebaseApp } from './firebase/firebase-app';
 import { createCapacitorLauncher } from './launcher/capacitor-launcher';
 import { createWebLauncher } from './launcher/web-launcher';
+import { developerLog, errorText } from './log';
+import { createCapacitorMediaSession } from './media-session/capacitor-media-session';
+import { createWebMediaSession } from './media-session/web-media-session';
 import { createCapacitorOrientation } from './orientation/capacitor-orientation';
 import { createWebOrientation } from './orientation/web-orientation';
 import type { Platform } from './platform';
@@ -16,6 +19,9 @@ import { createCapacitorShare } from './share/capacitor-share';
 import { createWebShare } from './share/web-share';
 
 export type { Platform } from './platform';
+
+/** A media-session call the system refused; playback goes on. */
+const reportMediaSessionError = (error: unknown): void => developerLog(`Media session: ${errorText(error)}`);
 
 function createNativePlatform(): Platform {
   return {
@@ -29,6 +35,7 @@ function createNativePlatform(): Platform {
     // The analytics SDK's native bridge plugs in here; until then, record.
     analytics: createRecordingAnalytics(),
     firebase: createFirebaseApp(),
+    mediaSession: createCapacitorMediaSession(reportMediaSessionError),
   };
 }
 
@@ -43,6 +50,7 @@ function createWebPlatform(): Platform {
     crashReports: createSentryCrashReports(),
     analytics: createRecordingAnalytics(),
     firebase: createFirebaseApp(),
+    mediaSession: createWebMediaSession(reportMediaSessionError),
   };
 }
 

@@ -4,6 +4,7 @@ import type { CrashReports } from './crash-reports/types';
 import type { DeviceInfo } from './device/types';
 import type { FirebaseAppInitializer } from './firebase/types';
 import type { UrlLauncher } from './launcher/types';
+import type { MediaSession } from './media-session/types';
 import type { Orientation } from './orientation/types';
 import type { Preferences } from './preferences/types';
 import type { ShareSheet } from './share/types';
@@ -19,4 +20,5 @@ export interface Platform {
   readonly crashReports: CrashReports;
   readonly analytics: AnalyticsAgent;
   readonly firebase: FirebaseAppInitializer;
+  readonly mediaSession: MediaSession;
 }

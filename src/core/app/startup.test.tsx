@@ -5,7 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake-platf
 import { DEVELOPER_LOG_TAG } from '../../platform/log';
 import type { AppConfiguration } from '../config/model';
 import type { AdServicesDependencies } from '../../engagement/ads/start-ad-services';
-import type { AppServices } from './services-context';
+import type { AppServices } from '../shell/services';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 const AUDIO_PLAYER = '/audioplayer_1624561359_d528de35c1';
@@ -43,9 +43,9 @@ async function start(options: { platform?: FakePlatform; startAdServices?: (real
       order.push(`render (launch events so far: ${launchEvents()})`);
       render(<StrictMode>{rootView}</StrictMode>);
     },
-    onLaunched: (services) => {
+    onLaunched: (app) => {
       order.push(`launched (launch events: ${launchEvents()})`);
-      launched = services;
+      launched = app.services;
     },
   });
   return {

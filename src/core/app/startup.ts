@@ -14,6 +14,7 @@ import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
 import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
+import { BannerStandIn } from '../shell/scaffold/BannerSlot';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
 import { buildApplication } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
@@ -23,7 +24,8 @@ import { PageOverlayStore } from './root/page-overlay-store';
 import { PlaybackStatusStore } from './root/playback-status-store';
 import { RootView } from './root/RootView';
 import { RouteAwareRegistry } from './root/route-aware-registry';
-import type { AppServices } from './services-context';
+import type { AppServices } from '../shell/services';
+import type { Application } from './root/application';
 
 export interface StartupDependencies {
   readonly platform: Platform;
@@ -34,7 +36,7 @@ export interface StartupDependencies {
   /** Ad start-up; tests put a failing one in. */
   readonly startAdServices?: (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<void>;
   /** Told once the root view has been handed over and the launch event sent (test builds hook in here). */
-  readonly onLaunched?: (services: AppServices) => void;
+  readonly onLaunched?: (app: LaunchedApp) => void;
   /** Told when the launch itself failed, after it is reported: the root view may never have been rendered. */
   readonly onLaunchFailed?: (error: unknown) => void;
 }
@@ -43,7 +45,22 @@ export interface StartupDependencies {
 export interface EarlyServices {
   readonly navigationService: NavigationService;
   readonly analytics: Analytics;
+  /** Appended to the navigation handlers once Firebase is up. */
+  readonly analyticsHandler: AnalyticsHandler;
   readonly reportError: (error: unknown) => void;
+}
+
+/**
+ * What start-up built: the services handed down to the views, the application the root view shows, and the root
+ * stores only the composition room passes on (to the routes table, the observers and the test hooks).
+ */
+export interface LaunchedApp {
+  readonly services: AppServices;
+  readonly application: Application;
+  readonly playbackStatusStore: PlaybackStatusStore;
+  readonly routeAwareRegistry: RouteAwareRegistry;
+  readonly pingService: PingService;
+  readonly ratePrompt: RatePromptService;
 }
 
 function reportCrash(platform: Platform, error: unknown, hint?: CrashReportHint): Promise<void> {
@@ -66,12 +83,12 @@ function createEarlyServices(platform: Platform): EarlyServices {
     }),
   );
   // Installed now, appended to the handler list only once Firebase is up.
-  AnalyticsHandler.install(new AnalyticsHandler(platform.preferences));
+  const analyticsHandler = AnalyticsHandler.install(new AnalyticsHandler(platform.preferences));
   const reportError = (error: unknown): void => {
     developerLog(errorText(error));
     void reportCrash(platform, error);
   };
-  return { navigationService, analytics, reportError };
+  return { navigationService, analytics, analyticsHandler, reportError };
 }
 
 /**
@@ -107,10 +124,7 @@ export function languageSettingsOverride(configuration: AppConfiguration): Langu
 }
 
 /** Appends the analytics handler to the end of the navigation handler list. */
-export function registerAnalyticsHandler(
-  service: NavigationService = NavigationService.instance,
-  handler: AnalyticsHandler = AnalyticsHandler.instance,
-): void {
+export function registerAnalyticsHandler(service: NavigationService, handler: AnalyticsHandler): void {
   service.addHandler(handler);
 }
 
@@ -120,9 +134,9 @@ export function reportAnalyticsInitFailure(error: unknown, log: (message: string
 }
 
 /** Not awaited: navigations made before it is up run without the analytics handler. */
-function startFirebase(platform: Platform, service: NavigationService): void {
+function startFirebase(platform: Platform, early: EarlyServices): void {
   callAsync(() => platform.firebase.initializeDefaultApp(generatedFirebaseOptions()))
-    .then(() => registerAnalyticsHandler(service))
+    .then(() => registerAnalyticsHandler(early.navigationService, early.analyticsHandler))
     .catch((error: unknown) => reportAnalyticsInitFailure(error));
 }
 
@@ -146,7 +160,7 @@ function exitApp(app: AppLifecycle, reportError: (error: unknown) => void): void
 }
 
 /** The root state: stores, rate prompt, navigator (with its start route pushed) and the hardware back button. */
-function buildAppServices(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): AppServices {
+function buildRoot(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): LaunchedApp {
   const { platform } = dependencies;
   const { navigationService, reportError } = early;
   const pingService = ensurePingService(configuration);
@@ -185,18 +199,22 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
   if (platform.app.backButton.available) platform.app.backButton.subscribe(() => navigator.handleBack());
 
   return {
-    configuration,
-    platform,
-    navigationService,
-    navigator,
+    services: {
+      configuration,
+      platform,
+      navigationService,
+      navigator,
+      // The slots of the shell: the rate prompt, and the banner's stand-in until ads fill it.
+      ratePrompt,
+      banner: BannerStandIn,
+      pageOverlayStore,
+      reportError,
+    },
     application,
-    analytics: early.analytics,
+    playbackStatusStore,
+    routeAwareRegistry,
     pingService,
     ratePrompt,
-    playbackStatusStore,
-    pageOverlayStore,
-    routeAwareRegistry,
-    reportError,
   };
 }
 
@@ -204,19 +222,19 @@ function buildAppServices(configuration: AppConfiguration, early: EarlyServices,
  * Firebase (not awaited), the root view, then the launch event. Runs once, after ad start-up, so the ping service
  * and the navigation handlers the views rely on exist before the first render.
  */
-export function launchApp(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): AppServices {
+export function launchApp(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): LaunchedApp {
   const { platform } = dependencies;
-  startFirebase(platform, early.navigationService);
+  startFirebase(platform, early);
   // Right to left, the root view waits for its mirroring styles: they load while the first render is prepared.
   if (deviceLayout(platform.device.getPreferredLocales()).direction === 'rtl') preloadRightToLeftCache();
-  const services = buildAppServices(configuration, early, dependencies);
+  const launched = buildRoot(configuration, early, dependencies);
   dependencies.render(
     createElement(LanguageSourcesProvider, {
       sources: createLanguageSources(languageSettingsOverride(configuration), { reportError: early.reportError }),
-      children: createElement(RootView, { services }),
+      children: createElement(RootView, { services: launched.services, application: launched.application }),
     }),
   );
   sendAppLaunchEvent(configuration, platform.analytics);
-  dependencies.onLaunched?.(services);
-  return services;
+  dependencies.onLaunched?.(launched);
+  return launched;
 }

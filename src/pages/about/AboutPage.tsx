@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AboutActivityConfiguration } from '../../core/config/model';
 import { argbToCss, withOpacity } from '../../core/config/theme';
-import { useAppServices } from '../../core/app/services-context';
+import { useAppServices } from '../../core/shell/services';
 import { useNavigator, type Navigator } from '../../core/shell/navigator';
 import { ActivityPageScaffold } from '../../core/shell/scaffold';
 import { openExternalUrl } from '../../core/shell/share';

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, type MouseEvent, type ReactNode } from 'react';
-import { useAppServices } from '../../core/app/services-context';
+import { useAppServices } from '../../core/shell/services';
 import { ActivityCard, LinkCard, type DashboardCard } from '../../core/config/model';
 import { argbToCss } from '../../core/config/theme';
-import { navigateTo } from '../../core/shell/navigation';
-import { useNavigator } from '../../core/shell/navigator';
+import { useOpenActivity } from '../../core/shell/navigation';
 import { openExternalUrl } from '../../core/shell/share';
 import { textStyleToCss } from '../../core/shell/theme/text-style-css';
 
@@ -112,12 +111,8 @@ function DashboardCardBody({ card, href, onTap }: CardBodyProps): ReactNode {
 
 /** Opens the card's activity through the navigation service, so interstitials and analytics come first. */
 export function ActivityCardView({ card }: { readonly card: ActivityCard }): ReactNode {
-  const { navigationService, reportError } = useAppServices();
-  const navigator = useNavigator();
-  const openCardActivity = (): void => {
-    navigateTo(card.activity, navigator, navigationService).catch(reportError);
-  };
-  return <DashboardCardBody card={card} onTap={openCardActivity} />;
+  const openActivity = useOpenActivity();
+  return <DashboardCardBody card={card} onTap={() => openActivity(card.activity)} />;
 }
 
 /** Opens the card's URL in another app; when nothing can, the failure is reported and the page stays as it is. */

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useAppServices } from '../../core/app/services-context';
+import { useAppServices } from '../../core/shell/services';
 import { resolveDashboardCards, type DashboardActivityConfiguration } from '../../core/config/model';
 import type { AppTheme } from '../../core/config/theme';
 import { buildCollapsingAppBar, collapsedHeight, ShareAction, useAppBarActionContext, useTopSystemInset } from '../../core/shell/app-bar';
-import { navigateTo } from '../../core/shell/navigation';
-import { useNavigator } from '../../core/shell/navigator';
+import { useOpenActivity } from '../../core/shell/navigation';
 import { ActivityPageFrame, useScopedInstance } from '../../core/shell/scaffold';
 import { LazyTagSearchResultsView, SearchBarController, SearchBarControllerContext, submitSearch, TagSearchController } from '../../core/shell/search';
 import { dashboardActions } from './dashboard-actions';
@@ -37,7 +36,7 @@ interface DashboardBodyProps {
 function DashboardBody({ configuration, pageTheme, tagSearch }: DashboardBodyProps): ReactNode {
   const services = useAppServices();
   const { configuration: app, platform, reportError } = services;
-  const navigator = useNavigator();
+  const openActivity = useOpenActivity();
   const menuContext = useAppBarActionContext();
   const topInset = useTopSystemInset();
   const cards = resolveDashboardCards(configuration, app.activityEntries);
@@ -64,10 +63,10 @@ function DashboardBody({ configuration, pageTheme, tagSearch }: DashboardBodyPro
         controller={tagSearch}
         variant="dashboard"
         header={<Box sx={{ height: headerExtent, flexShrink: 0 }} />}
-        onOpenActivity={(destination) => navigateTo(destination, navigator, services.navigationService)}
+        onOpenActivity={openActivity}
       />
     ),
-    [tagSearch, headerExtent, navigator, services.navigationService],
+    [tagSearch, headerExtent, openActivity],
   );
 
   const shrinkOffset = Math.min(scrolled, headerExtent);

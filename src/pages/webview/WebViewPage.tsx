@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { WebViewActivityConfiguration } from '../../core/config/model';
 import { ActivityPageScaffold } from '../../core/shell/scaffold';
-import { ActivityLinksPlaceholder } from '../stub/ActivityLinksPlaceholder';
+import { ActivityLinksPlaceholder } from '../../core/shell/stub/ActivityLinksPlaceholder';
 
 export interface WebViewPageProps {
   readonly configuration: WebViewActivityConfiguration;

@@ -2,7 +2,7 @@
 // steer it with. Nothing here may be imported by the app itself.
 import type { ActivityConfiguration } from '../../config/model';
 import type { NavigationHandler } from '../../shell/navigation';
-import type { AppServices } from '../services-context';
+import type { LaunchedApp } from '../startup';
 import type { LauncherCall } from '../../../platform/launcher/recording-launcher';
 import type { AppTestHandle } from './app-test-handle';
 
@@ -11,7 +11,8 @@ export interface TestHookSources {
   readonly launcherCalls?: () => readonly LauncherCall[];
 }
 
-export function installTestHooks(services: AppServices, sources: TestHookSources = {}, target: Window = window): AppTestHandle {
+export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}, target: Window = window): AppTestHandle {
+  const { services } = app;
   const held: (() => void)[] = [];
   const handler = (before: NavigationHandler['beforeNavigation']): NavigationHandler => ({
     beforeNavigation: before,
@@ -23,7 +24,7 @@ export function installTestHooks(services: AppServices, sources: TestHookSources
       Object.freeze({
         stack: Object.freeze(services.navigator.stack.map((entry) => entry.name)),
         analyticsEvents: Object.freeze(services.platform.analytics.events()),
-        playbackStatus: services.playbackStatusStore.state.status,
+        playbackStatus: app.playbackStatusStore.state.status,
         launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),
       }),
     addThrowingHandler(message: string) {

@@ -5,43 +5,25 @@ import { buildConsentGate } from '../../../engagement/consent/ConsentGate';
 import { NavigatorView } from '../../shell/navigator';
 import { useStyleCacheForDirection } from '../../shell/theme/direction-cache';
 import { toMuiTheme } from '../../shell/theme/mui-theme';
-import { AppServicesContext, type AppServices } from '../services-context';
+import { AppServicesProvider, type AppServices } from '../../shell/services';
+import type { Application } from './application';
 import { deviceLayout } from './locales';
-import {
-  AppConfigurationContext,
-  PageOverlayStoreContext,
-  PlaybackStatusStoreContext,
-  RouteAwareRegistryContext,
-} from './root-context';
 
 export interface RootViewProps {
   readonly services: AppServices;
+  /** The routes, start route, observers, title and theme start-up built from the configuration. */
+  readonly application: Application;
 }
 
 // The navigator's layers are absolutely placed; they fill the viewport through this box.
 const appFrameStyle: CSSProperties = { position: 'fixed', inset: 0 };
 
-/** The root providers, in order, around the application. */
-function buildRootProviders(services: AppServices, child: ReactNode): ReactNode {
-  return (
-    <AppServicesContext.Provider value={services}>
-      <AppConfigurationContext.Provider value={services.configuration}>
-        <RouteAwareRegistryContext.Provider value={services.routeAwareRegistry}>
-          <PlaybackStatusStoreContext.Provider value={services.playbackStatusStore}>
-            <PageOverlayStoreContext.Provider value={services.pageOverlayStore}>{child}</PageOverlayStoreContext.Provider>
-          </PlaybackStatusStoreContext.Provider>
-        </RouteAwareRegistryContext.Provider>
-      </AppConfigurationContext.Provider>
-    </AppServicesContext.Provider>
-  );
-}
-
 /**
  * The application: theme, locale and direction, and the consent gate around the navigator. Everything it shows was
  * built before the first render (start-up), so rendering twice changes nothing.
  */
-function ApplicationView({ services }: RootViewProps): ReactNode {
-  const { application, navigator, platform, reportError } = services;
+function ApplicationView({ services, application }: RootViewProps): ReactNode {
+  const { navigator, platform, reportError } = services;
   const { locale, direction } = deviceLayout(platform.device.getPreferredLocales());
   const theme = useMemo(() => toMuiTheme(application.theme, { direction }), [application.theme, direction]);
 
@@ -65,6 +47,10 @@ function ApplicationView({ services }: RootViewProps): ReactNode {
   return styleCache ? <CacheProvider value={styleCache}>{app}</CacheProvider> : app;
 }
 
-export function RootView({ services }: RootViewProps): ReactNode {
-  return buildRootProviders(services, <ApplicationView services={services} />);
+export function RootView({ services, application }: RootViewProps): ReactNode {
+  return (
+    <AppServicesProvider services={services}>
+      <ApplicationView services={services} application={application} />
+    </AppServicesProvider>
+  );
 }

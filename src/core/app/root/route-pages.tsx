@@ -22,7 +22,7 @@ import {
   type WebViewActivityEntry,
 } from '../../config/model';
 import type { PageBuilder } from '../../shell/navigator';
-import { useAppConfiguration } from './root-context';
+import { useAppServices } from '../../shell/services';
 
 /** A page whose code is fetched on demand, and whose fetch can be started ahead of the first visit. */
 export interface LazyPage<P> {
@@ -144,7 +144,7 @@ interface ActivityRoutePageProps<C extends ActivityConfiguration> {
  * its route; an entry of another kind under the route is a wiring fault and throws.
  */
 function ActivityRoutePage<C extends ActivityConfiguration>({ entry, kind, page }: ActivityRoutePageProps<C>): ReactNode {
-  const configuration = useAppConfiguration();
+  const { configuration } = useAppServices();
   const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
   const activity = found.activity;
   useEffect(scheduleCodePreload, []);

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useContext, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../config/theme';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { PageDrawerContext } from '../drawer/drawer-context';
 import { openNavigationDrawer } from '../drawer/open-navigation-drawer';
 import { AppBarTitle } from '../language/AppBarTitle';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { SearchBarControllerContext, type SearchBarController } from '../search';
 import { debugPrint } from '../../../platform/log';
 import { useNavigator, type Navigator } from '../navigator';

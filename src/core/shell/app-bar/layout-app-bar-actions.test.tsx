@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../config/model/app-bar-action';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { fakeAction, renderShell } from '../scaffold/shell-test-fixtures';
 import { aboutAction, searchAction, ShareAction } from './built-in-actions';
 import { PageAppBar } from './PageAppBar';

@@ -6,11 +6,11 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { DrawerActivityItem } from '../../config/model/drawer-view';
 import type { IconGlyph } from '../../config/model/icon-glyph';
 import type { Argb } from '../../config/theme';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { openAboutPage } from '../app-bar/built-in-actions';
 import { GlyphIcon } from '../app-bar/GlyphIcon';
 import { materialCodePoints, materialIcon } from '../app-bar/material-glyphs';
-import { openDrawerActivity } from '../navigation';
+import { useOpenActivity } from '../navigation';
 import { useNavigator, type OverlayHandle } from '../navigator';
 
 /** The open drawer's route, so an entry can close exactly that route. */
@@ -55,18 +55,9 @@ function DrawerTile({ glyph, iconColor, title, onClick }: DrawerTileProps): Reac
 
 /** Closes the drawer, then navigates through the navigation service, so the handler chain runs as anywhere else. */
 export function DrawerActivityTile({ item }: { readonly item: DrawerActivityItem }): ReactNode {
-  const navigator = useNavigator();
-  const { navigationService, reportError } = useAppServices();
+  const openActivity = useOpenActivity({ fromDrawer: true });
   const { activity } = item;
-  return (
-    <DrawerTile
-      glyph={activity.icon}
-      title={activity.title}
-      onClick={() => {
-        openDrawerActivity(activity, navigator, navigationService).catch(reportError);
-      }}
-    />
-  );
+  return <DrawerTile glyph={activity.icon} title={activity.title} onClick={() => openActivity(activity)} />;
 }
 
 const aboutGlyph = materialIcon(materialCodePoints.infoOutline);

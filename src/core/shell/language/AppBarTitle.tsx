@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { lazyCode, useLoadedCode } from '../../../platform/lazy-code';
 import { useLanguageSettings } from './language-hooks';
 

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { afterFirstScreen } from '../../../platform/after-first-screen';
 import { lazyCode, withLoadedCode } from '../../../platform/lazy-code';
 import { developerLog, errorText } from '../../../platform/log';

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppServicesContext } from '../../app/services-context';
+import { AppServicesProvider } from '../services';
 import { generatedAppTheme } from '../../config/generated/theme-values';
 import { LanguageSettings } from '../../config/model/language-settings';
 import { createTestServices } from '../scaffold/shell-test-fixtures';
@@ -39,9 +39,9 @@ function mount(sources: LanguageSources | null): Navigator {
   const tree: ReactNode = sources === null ? view : <LanguageSourcesProvider sources={sources}>{view}</LanguageSourcesProvider>;
   const { services } = createTestServices({ pages: { '/': () => null }, initialRoute: '/' });
   render(
-    <AppServicesContext.Provider value={services}>
+    <AppServicesProvider services={services}>
       <ThemeProvider theme={theme}>{tree}</ThemeProvider>
-    </AppServicesContext.Provider>,
+    </AppServicesProvider>,
   );
   return navigator;
 }

@@ -150,7 +150,7 @@ export function pushActivityRoute(destination: ActivityConfiguration, navigator:
 export function navigateTo(
   destination: ActivityConfiguration,
   navigator: Navigator,
-  service: NavigationService = NavigationService.instance,
+  service: NavigationService,
 ): Promise<void> {
   service.navigate(destination, navigator);
   return Promise.resolve();
@@ -160,7 +160,7 @@ export function navigateTo(
 export function openDrawerActivity(
   destination: ActivityConfiguration,
   navigator: Navigator,
-  service: NavigationService = NavigationService.instance,
+  service: NavigationService,
 ): Promise<void> {
   navigator.maybePop();
   service.navigate(destination, navigator);

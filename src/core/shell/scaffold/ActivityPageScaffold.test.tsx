@@ -70,6 +70,17 @@ describe('ActivityPageScaffold frame', () => {
     expect(getComputedStyle(bottom.children[0])).toMatchObject(size);
     expect(screen.queryByTestId('banner-slot') !== null).toBe(placeholder);
   });
+
+  it('shows what start-up put in the banner slot, told which page it is on', () => {
+    const configuration = webPage({ route: '/page', bannerEnabled: true });
+    renderShell({
+      initialRoute: '/page',
+      pages: { '/page': () => <ActivityPageScaffold configuration={configuration} body={<Counter />} /> },
+      banner: ({ configuration: shownOn }) => <p>{`banner of ${shownOn.route}`}</p>,
+    });
+    expect(within(screen.getByTestId('scaffold-bottom-area')).getByText('banner of /page')).toBeTruthy();
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
 });
 
 describe('ActivityPageScaffold under another page', () => {

@@ -4,15 +4,15 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import type { ActivityConfiguration } from '../../config/model/activity-configuration';
 import type { AppTheme } from '../../config/theme';
 import { offersDrawer, showsLeadingControl } from '../../config/model/navigation-mode';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { LazyTagSearchResultsView, TagSearchController } from '../search';
 import { appBarElevation } from '../app-bar/bar-style';
 import { PageAppBar } from '../app-bar/PageAppBar';
 import { PageDrawerContext } from '../drawer/drawer-context';
-import { navigateTo } from '../navigation';
+import { useOpenActivity } from '../navigation';
 import { useNavigator } from '../navigator';
 import { toMuiTheme } from '../theme/mui-theme';
-import { buildBannerSlot } from './BannerSlot';
+import { BannerSlot } from './BannerSlot';
 import { scaffoldActions, submitPageSearch } from './page-actions';
 import { pageBackgroundDecoration } from './page-background';
 import { PageOverlaySlot } from './PageOverlaySlot';
@@ -44,7 +44,7 @@ function useRatePromptCheck(): void {
 
 function ScaffoldBody({ configuration, body }: ActivityPageScaffoldProps): ReactNode {
   const services = useAppServices();
-  const navigator = useNavigator();
+  const openActivity = useOpenActivity();
   const { app } = useTheme();
   const controller = useScopedInstance(createTagSearch, closeTagSearch);
   const entries = services.configuration.activityEntries;
@@ -72,7 +72,7 @@ function ScaffoldBody({ configuration, body }: ActivityPageScaffoldProps): React
           <LazyTagSearchResultsView
             controller={controller}
             variant="page"
-            onOpenActivity={(destination) => navigateTo(destination, navigator, services.navigationService)}
+            onOpenActivity={openActivity}
           />
         }
       />
@@ -116,7 +116,7 @@ export function ActivityPageFrame({ configuration, bottomAreaTestId, children }:
         >
           {children(pageTheme)}
           <Box data-testid={bottomAreaTestId} sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-            {buildBannerSlot(configuration)}
+            <BannerSlot configuration={configuration} />
           </Box>
         </Box>
       </PageDrawerContext.Provider>

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfiguration } from '../../config/model/activity-configuration';
+import { useAppServices, type BannerContentProps } from '../services/app-services';
 
 /** Height of a standard banner; the placeholder keeps the page's layout as it will be with the ad. */
 export const bannerPlaceholderHeight = 50;
 
 /** Stands in for the banner ad until ads are built: a neutral strip of the banner's height. */
-function BannerPlaceholder(): ReactNode {
+export function BannerStandIn(_props: BannerContentProps): ReactNode {
   return (
     <Box
       data-testid="banner-slot"
@@ -31,7 +32,8 @@ function BannerPlaceholder(): ReactNode {
   );
 }
 
-/** The page's bottom banner when its banner switch is on; else an empty box of no size. */
-export function buildBannerSlot(configuration: ActivityConfiguration): ReactNode {
-  return configuration.bannerEnabled ? <BannerPlaceholder /> : <Box sx={{ width: 0, height: 0 }} />;
+/** The page's bottom banner, as start-up filled the slot, when its banner switch is on; else an empty box of no size. */
+export function BannerSlot({ configuration }: { readonly configuration: ActivityConfiguration }): ReactNode {
+  const { banner: Banner } = useAppServices();
+  return configuration.bannerEnabled ? <Banner configuration={configuration} /> : <Box sx={{ width: 0, height: 0 }} />;
 }

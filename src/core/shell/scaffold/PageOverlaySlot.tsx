@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { usePageOverlayStore } from '../../app/root/root-context';
 import { useStoreState } from '../../common';
+import { useAppServices } from '../services/app-services';
 
 export interface PageOverlaySlotProps {
   /** The page the slot is over. */
@@ -9,6 +9,6 @@ export interface PageOverlaySlotProps {
 
 /** Follows the root's page-overlay store; no state it reaches in this app draws anything, so it takes no room. */
 export function PageOverlaySlot(_props: PageOverlaySlotProps): ReactNode {
-  useStoreState(usePageOverlayStore());
+  useStoreState(useAppServices().pageOverlayStore);
   return null;
 }

@@ -3,15 +3,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
-import { Analytics } from '../../../engagement/events/analytics';
-import { PingService } from '../../../engagement/events/ping-service';
-import { RatePromptService } from '../../../engagement/rate/rate-prompt-service';
+import { BehaviorSubject } from 'rxjs';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake-platform';
-import { PageOverlayStore } from '../../app/root/page-overlay-store';
-import { PlaybackStatusStore } from '../../app/root/playback-status-store';
-import { AppConfigurationContext, PageOverlayStoreContext } from '../../app/root/root-context';
-import { RouteAwareRegistry } from '../../app/root/route-aware-registry';
-import { AppServicesContext, type AppServices } from '../../app/services-context';
 import { buildAppConfiguration } from '../../config/generated/app-configuration-statics';
 import { generatedHtmlArchiveActivity } from '../../config/generated/activities';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
@@ -19,7 +12,10 @@ import type { AppConfiguration } from '../../config/model/app-configuration';
 import { WebViewActivityConfiguration, type WebViewActivityFields } from '../../config/model/web-view-activity-configuration';
 import { NavigationService } from '../navigation';
 import { Navigator, NavigatorView, type PageBuilder, type RouteEntry } from '../navigator';
+import { AppServicesProvider, type AppServices, type BannerContent } from '../services';
 import { toMuiTheme } from '../theme/mui-theme';
+import { BannerStandIn } from './BannerSlot';
+import { PageOverlayState } from './page-overlay-state';
 
 export const testConfiguration: AppConfiguration = buildAppConfiguration();
 
@@ -40,6 +36,8 @@ export interface ShellSetup {
   /** Route name to page content; other configured routes show their name. */
   readonly pages: Readonly<Record<string, () => ReactNode>>;
   readonly initialRoute: string;
+  /** What fills the banner slot; the grey stand-in unless given. */
+  readonly banner?: BannerContent;
 }
 
 export interface Shell extends RenderResult {
@@ -57,7 +55,7 @@ const describeRoute = (route: RouteEntry): string => route.name ?? route.kind;
 export type TestServices = Omit<Shell, keyof RenderResult> & { readonly builders: ReadonlyMap<string, PageBuilder> };
 
 /** The services of `renderShell`, for a test that renders its own tree. */
-export function createTestServices({ pages, initialRoute }: ShellSetup): TestServices {
+export function createTestServices({ pages, initialRoute, banner = BannerStandIn }: ShellSetup): TestServices {
   const configuration = testConfiguration;
   const platform = createFakePlatform();
   const events: string[] = [];
@@ -91,25 +89,15 @@ export function createTestServices({ pages, initialRoute }: ShellSetup): TestSer
     ],
     reportError,
   });
-  const pingService = new PingService(configuration.eventServiceSettings);
+  const pageOverlay = new BehaviorSubject(PageOverlayState.initial);
   const services: AppServices = {
     configuration,
     platform,
     navigationService,
     navigator,
-    application: {
-      routes: builders,
-      startRoute: initialRoute,
-      navigatorObservers: [],
-      title: configuration.title,
-      theme: configuration.appTheme,
-    },
-    analytics: new Analytics(platform.analytics),
-    pingService,
-    ratePrompt: new RatePromptService(),
-    playbackStatusStore: new PlaybackStatusStore({ orientation: platform.orientation, reportError }),
-    pageOverlayStore: new PageOverlayStore(pingService),
-    routeAwareRegistry: new RouteAwareRegistry(),
+    ratePrompt: { maybeShow: () => undefined },
+    banner,
+    pageOverlayStore: { state: pageOverlay.getValue(), state$: pageOverlay.asObservable() },
     reportError,
   };
 
@@ -118,17 +106,13 @@ export function createTestServices({ pages, initialRoute }: ShellSetup): TestSer
 
 export function renderShell(setup: ShellSetup): Shell {
   const testServices = createTestServices(setup);
-  const { services, navigator, builders, configuration } = { ...testServices, configuration: testConfiguration };
+  const { services, navigator, builders } = testServices;
   const result = render(
-    <AppServicesContext.Provider value={services}>
-      <AppConfigurationContext.Provider value={configuration}>
-        <PageOverlayStoreContext.Provider value={services.pageOverlayStore}>
-          <ThemeProvider theme={toMuiTheme(configuration.appTheme)}>
-            <NavigatorView navigator={navigator} pages={builders} overlayExitTimeoutMs={20} />
-          </ThemeProvider>
-        </PageOverlayStoreContext.Provider>
-      </AppConfigurationContext.Provider>
-    </AppServicesContext.Provider>,
+    <AppServicesProvider services={services}>
+      <ThemeProvider theme={toMuiTheme(services.configuration.appTheme)}>
+        <NavigatorView navigator={navigator} pages={builders} overlayExitTimeoutMs={20} />
+      </ThemeProvider>
+    </AppServicesProvider>,
   );
   const { platform, events, reported } = testServices;
   return Object.assign(result, { services, platform, navigator, events, reported });

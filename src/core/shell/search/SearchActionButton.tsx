@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppServices } from '../../app/services-context';
+import { useAppServices } from '../services';
 import { argbToCss } from '../../config/theme';
 import { ActionTooltip } from '../app-bar/ActionTooltip';
 import { MaterialIcon } from './MaterialIcon';

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppServicesContext } from '../../app/services-context';
+import { AppServicesProvider } from '../services';
 import { generatedAppTheme } from '../../config/generated/theme-values';
 import { createTestServices } from '../scaffold/shell-test-fixtures';
 import { toMuiTheme } from '../theme/mui-theme';
@@ -18,14 +18,14 @@ let onSubmit: ReturnType<typeof vi.fn<(text: string) => void>>;
 function renderBar(direction: 'ltr' | 'rtl' = 'ltr') {
   const { services } = createTestServices({ pages: { '/': () => null }, initialRoute: '/' });
   return render(
-    <AppServicesContext.Provider value={services}>
+    <AppServicesProvider services={services}>
       <ThemeProvider theme={toMuiTheme(generatedAppTheme(), { direction })}>
         <SearchBarControllerContext.Provider value={controller}>
           <SearchActionButton />
           <SearchBarOverlay onSubmit={onSubmit} height={56} />
         </SearchBarControllerContext.Provider>
       </ThemeProvider>
-    </AppServicesContext.Provider>,
+    </AppServicesProvider>,
   );
 }
 

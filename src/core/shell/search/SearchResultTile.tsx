@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { AnyActivityConfiguration } from '../../config/model';
 import { searchResultTitle, type SearchResult } from './tag-search-state';
 
-/** Opens a result's activity; the host passes `navigateTo` with its navigator. */
+/** Opens a result's activity; the host passes the callback of `useOpenActivity()`. */
 export type OpenActivity = (configuration: AnyActivityConfiguration) => Promise<void> | void;
 
 /** Marks a tile, so a tap on it is not taken for a tap outside the results. */

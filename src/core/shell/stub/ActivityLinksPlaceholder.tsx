@@ -4,10 +4,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
 import type { ReactNode } from 'react';
-import { AboutActivityConfiguration, type ActivityConfiguration } from '../../core/config/model';
-import { useAppServices } from '../../core/app/services-context';
-import { navigateTo } from '../../core/shell/navigation';
-import { useNavigator } from '../../core/shell/navigator';
+import { AboutActivityConfiguration, type ActivityConfiguration } from '../../config/model';
+import { useAppServices } from '../services';
+import { useOpenActivity } from '../navigation';
 
 export interface ActivityLinksPlaceholderProps {
   readonly configuration: ActivityConfiguration;
@@ -20,16 +19,12 @@ const FILLER_ROWS = Array.from({ length: 60 }, (_, i) => i + 1);
  * navigation service (but the about page, which the bar's About action opens), and rows enough to scroll.
  */
 export function ActivityLinksPlaceholder({ configuration }: ActivityLinksPlaceholderProps): ReactNode {
-  const services = useAppServices();
-  const navigator = useNavigator();
-  const destinations = services.configuration.activityEntries
+  const { configuration: app } = useAppServices();
+  const open = useOpenActivity();
+  const destinations = app.activityEntries
     .map((candidate) => candidate.activity)
     // The about page is the bar's About action; a second "About" here would make it ambiguous.
     .filter((activity) => activity.route !== configuration.route && !(activity instanceof AboutActivityConfiguration));
-
-  const open = (destination: ActivityConfiguration): void => {
-    navigateTo(destination, navigator, services.navigationService).catch(services.reportError);
-  };
 
   return (
     <>
