@@ -1,5 +1,6 @@
 import { createFakeAnalytics, type FakeAnalyticsAgent } from './analytics/analytics.fake';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from './app/app.fake';
+import { createFakeCacheFiles, type FakeCacheFiles } from './cache-files/cache-files.fake';
 import { createFakeCrashReports, type FakeCrashReports } from './crash-reports/crash-reports.fake';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/device.fake';
 import { createFakeFirebaseApp, type FakeFirebaseApp } from './firebase/firebase.fake';
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalyticsAgent;
   readonly firebase: FakeFirebaseApp;
   readonly mediaSession: FakeMediaSession;
+  readonly cacheFiles: FakeCacheFiles;
 }
 
 export interface FakePlatformSetup {
@@ -43,5 +45,6 @@ export function createFakePlatform(setup: FakePlatformSetup = {}): FakePlatform 
     analytics: createFakeAnalytics(),
     firebase: createFakeFirebaseApp(),
     mediaSession: createFakeMediaSession(),
+    cacheFiles: createFakeCacheFiles(),
   };
 }

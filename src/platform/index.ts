@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { createRecordingAnalytics } from './analytics/recording-analytics';
 import { createCapacitorApp } from './app/capacitor-app';
 import { createWebApp } from './app/web-app';
+import { createCapacitorCacheFiles } from './cache-files/capacitor-cache-files';
+import { createWebCacheFiles } from './cache-files/web-cache-files';
 import { createSentryCrashReports } from './crash-reports/sentry-crash-reports';
 import { createCapacitorDevice } from './device/capacitor-device';
 import { createWebDevice } from './device/web-device';
@@ -36,6 +38,7 @@ function createNativePlatform(): Platform {
     analytics: createRecordingAnalytics(),
     firebase: createFirebaseApp(),
     mediaSession: createCapacitorMediaSession(reportMediaSessionError),
+    cacheFiles: createCapacitorCacheFiles(),
   };
 }
 
@@ -51,6 +54,7 @@ function createWebPlatform(): Platform {
     analytics: createRecordingAnalytics(),
     firebase: createFirebaseApp(),
     mediaSession: createWebMediaSession(reportMediaSessionError),
+    cacheFiles: createWebCacheFiles(),
   };
 }
 

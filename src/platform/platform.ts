@@ -1,5 +1,6 @@
 import type { AnalyticsAgent } from './analytics/types';
 import type { AppLifecycle } from './app/types';
+import type { CacheFiles } from './cache-files/types';
 import type { CrashReports } from './crash-reports/types';
 import type { DeviceInfo } from './device/types';
 import type { FirebaseAppInitializer } from './firebase/types';
@@ -21,4 +22,5 @@ export interface Platform {
   readonly analytics: AnalyticsAgent;
   readonly firebase: FirebaseAppInitializer;
   readonly mediaSession: MediaSession;
+  readonly cacheFiles: CacheFiles;
 }
