@@ -32,10 +32,8 @@ function setUp() {
     },
   };
   const artwork = new TrackArtwork(services, {
-    handler,
-    get state() {
-      return state;
-    },
+    handler: () => handler,
+    state: () => state,
     emit(changes: AudioPlayerStateChanges) {
       state = state.copyWith(changes);
       if (changes.activePlayerStatus) statuses.push(changes.activePlayerStatus.name);
@@ -137,10 +135,8 @@ function servicesOf(t: ReturnType<typeof setUp>): ArtworkServices {
 }
 function hostOf(t: ReturnType<typeof setUp>) {
   return {
-    handler: t.handler,
-    get state() {
-      return t.state();
-    },
+    handler: () => t.handler,
+    state: () => t.state(),
     emit: () => {},
     reportError: () => {},
   };

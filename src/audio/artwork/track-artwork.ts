@@ -17,8 +17,9 @@ export interface ArtworkServices {
 
 /** The controller as its artwork members see it. */
 export interface ArtworkHost {
-  readonly handler: AudioHandler | null;
-  readonly state: AudioPlayerState;
+  /** The held handler; null before one is held and after the page closed. */
+  handler(): AudioHandler | null;
+  state(): AudioPlayerState;
   emit(changes: AudioPlayerStateChanges): void;
   reportError(error: unknown): void;
 }
@@ -56,7 +57,7 @@ export class TrackArtwork {
 
   /** The default picture, copied to the cache, to the notification. Nothing without a handler. */
   async publishDefaultArtwork(): Promise<void> {
-    const handler = this.host.handler;
+    const handler = this.host.handler();
     if (handler === null) return;
     const uri = await this.services.files.write(DEFAULT_ARTWORK_FILE, await this.defaultArtwork(), 'image/png');
     await handler.customAction('loadBackgroundImage', { path: uri });
@@ -90,7 +91,7 @@ export class TrackArtwork {
     }
     // The handler puts a published picture on whatever item is current, so a track left while its tag was read
     // must not publish its picture over the next one's.
-    if (this.host.state.currentItem?.id !== item.id) return;
+    if (this.host.state().currentItem?.id !== item.id) return;
     await this.saveArtwork(picture, item.title);
     this.host.emit({ activePlayerStatus: ActivePlayerStatus.imageChanged, artworkBytes: picture });
   }
@@ -108,7 +109,7 @@ export class TrackArtwork {
 
   private async saveArtwork(picture: Uint8Array, title: string): Promise<void> {
     const uri = await this.services.files.write(artworkFileName(title), picture, 'image/jpeg');
-    const handler = this.host.handler;
+    const handler = this.host.handler();
     if (handler !== null) await handler.customAction('loadBackgroundImage', { path: uri });
   }
 
