@@ -1,6 +1,7 @@
 import { createFakeAnalytics, type FakeAnalyticsAgent } from './analytics/analytics.fake';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from './app/app.fake';
 import { createFakeCacheFiles, type FakeCacheFiles } from './cache-files/cache-files.fake';
+import { createFakeRingtones, type FakeRingtones } from './ringtone/ringtones.fake';
 import { createFakeCrashReports, type FakeCrashReports } from './crash-reports/crash-reports.fake';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/device.fake';
 import { createFakeFirebaseApp, type FakeFirebaseApp } from './firebase/firebase.fake';
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   readonly firebase: FakeFirebaseApp;
   readonly mediaSession: FakeMediaSession;
   readonly cacheFiles: FakeCacheFiles;
+  readonly ringtones: FakeRingtones;
 }
 
 export interface FakePlatformSetup {
@@ -46,5 +48,6 @@ export function createFakePlatform(setup: FakePlatformSetup = {}): FakePlatform 
     firebase: createFakeFirebaseApp(),
     mediaSession: createFakeMediaSession(),
     cacheFiles: createFakeCacheFiles(),
+    ringtones: createFakeRingtones(),
   };
 }

@@ -4,6 +4,8 @@ import { createCapacitorApp } from './app/capacitor-app';
 import { createWebApp } from './app/web-app';
 import { createCapacitorCacheFiles } from './cache-files/capacitor-cache-files';
 import { createWebCacheFiles } from './cache-files/web-cache-files';
+import { createCapacitorRingtones } from './ringtone/capacitor-ringtones';
+import { createWebRingtones } from './ringtone/web-ringtones';
 import { createSentryCrashReports } from './crash-reports/sentry-crash-reports';
 import { createCapacitorDevice } from './device/capacitor-device';
 import { createWebDevice } from './device/web-device';
@@ -39,6 +41,7 @@ function createNativePlatform(): Platform {
     firebase: createFirebaseApp(),
     mediaSession: createCapacitorMediaSession(reportMediaSessionError),
     cacheFiles: createCapacitorCacheFiles(),
+    ringtones: createCapacitorRingtones(),
   };
 }
 
@@ -55,6 +58,7 @@ function createWebPlatform(): Platform {
     firebase: createFirebaseApp(),
     mediaSession: createWebMediaSession(reportMediaSessionError),
     cacheFiles: createWebCacheFiles(),
+    ringtones: createWebRingtones(),
   };
 }
 

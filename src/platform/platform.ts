@@ -8,6 +8,7 @@ import type { UrlLauncher } from './launcher/types';
 import type { MediaSession } from './media-session/types';
 import type { Orientation } from './orientation/types';
 import type { Preferences } from './preferences/types';
+import type { Ringtones } from './ringtone/types';
 import type { ShareSheet } from './share/types';
 
 /** Every platform capability the app uses, built once at start-up. */
@@ -23,4 +24,5 @@ export interface Platform {
   readonly firebase: FirebaseAppInitializer;
   readonly mediaSession: MediaSession;
   readonly cacheFiles: CacheFiles;
+  readonly ringtones: Ringtones;
 }
