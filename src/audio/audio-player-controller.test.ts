@@ -201,6 +201,19 @@ describe('AudioPlayerController', () => {
     expect(handler.count('skipToNext')).toBe(1);
   });
 
+  it('a page opened after a stop joins the playback a lock-screen play brings back', async () => {
+    const first = setUp();
+    await first.controller.onPlayPressed('audio-1', items(3));
+    first.controller.close();
+    first.dependencies.playbackStatus.setStatus('stopped');
+    const second = setUp({ playbackStatus: first.dependencies.playbackStatus, holder: first.dependencies.holder });
+    expect(second.controller.state.active).toBe(false);
+    first.dependencies.playbackStatus.setStatus('audio-1');
+    await settle();
+    expect(second.controller.state.active).toBe(true);
+    expect(second.controller.state.currentItem?.title).toBe('T0');
+  });
+
   it('playback started by another audio activity turns this page inactive', async () => {
     const first = setUp();
     await first.controller.onPlayPressed('audio-1', items(3));
@@ -234,5 +247,12 @@ describe('AudioPlayerController', () => {
     expect(controller.state.error.title).toBe('Player Error');
     expect(controller.state.active).toBe(false);
     expect(controller.state.playing).toBe(false);
+    // Play again: the failure shows again (the page shows its snackbar when the status becomes error).
+    const statuses: ActivePlayerStatus[] = [];
+    controller.state$.subscribe((state) => statuses.push(state.activePlayerStatus));
+    await controller.onPlayPressed('audio-1', items(7));
+    await settle(60);
+    expect(statuses).toContain(ActivePlayerStatus.initial);
+    expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
   });
 });

@@ -11,6 +11,7 @@ import {
 import type { StateStore } from '../core/common';
 import type { TrackList } from '../core/config/model/audio-track';
 import type { AudioHandler, AudioHandlerHolder } from './audio-handler';
+import type { PlaybackStatusPort } from './playback-status-port';
 import {
   ActivePlayerStatus,
   AudioPlayerState,
@@ -31,10 +32,7 @@ import {
   UNEXPECTED_LOADING_ERROR_PREFIX,
 } from './track-loading';
 
-/** The root store of the playback owner, as the audio room needs it (start-up hands in the real one). */
-export interface PlaybackStatusPort extends StateStore<{ readonly status: string | null }> {
-  setStatus(status: string): void;
-}
+export type { PlaybackStatusPort } from './playback-status-port';
 
 /** Starts the media session with a new handler over `queue` for activity `ownerId`, at `index` once told to play. */
 export type StartBackgroundService = (request: {
@@ -100,6 +98,8 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
   private holderReference: AudioHandlerHolder | null = null;
   private completed = false;
   private starting: Promise<void> | null = null;
+  /** Set while this page starts playback itself (its own id is written before the new handler exists). */
+  private startingPlayback = false;
   private lastPushedDuration: string | null = null;
   protected closed = false;
 
@@ -249,9 +249,11 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
   // --- playback start and join ---
 
   private startOnce(activityId: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    this.startingPlayback = true;
     const start = this.startPlayback(activityId, index, list)
       .catch((error: unknown) => this.dependencies.reportError(error))
       .finally(() => {
+        this.startingPlayback = false;
         if (this.starting === start) this.starting = null;
       });
     this.starting = start;
@@ -268,6 +270,8 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
       speed: 1,
       queue: list,
       currentItem: copyMediaItem(item, { duration: 0, playable: true }),
+      // A new start clears an old failure, so a failure of this start shows its own message.
+      ...(this.state.activePlayerStatus === ActivePlayerStatus.error ? { activePlayerStatus: ActivePlayerStatus.initial } : {}),
     });
     await this.initHandler(activityId, index, list);
   }
@@ -381,7 +385,13 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
   }
 
   private onActivePlayerChanged(status: string | null): void {
-    this.emit({ active: status === this.dependencies.activityId });
+    const active = status === this.dependencies.activityId;
+    // Playback this page did not start came back to its activity (play from the lock screen after a stop): join it.
+    if (active && this.holderReference === null && !this.startingPlayback && this.dependencies.holder.handler !== null) {
+      this.attachToHandler().catch((error: unknown) => this.dependencies.reportError(error));
+      return;
+    }
+    this.emit({ active });
   }
 
   private onHandlerError(error: PlayerError): void {

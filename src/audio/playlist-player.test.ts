@@ -101,6 +101,19 @@ describe('PlaylistPlayer', () => {
     expect(player.processingState).toBe('idle');
   });
 
+  it('a load cut short by a newer load or a stop settles, so its awaiters go on', async () => {
+    const { player, sources } = playerOver(3);
+    await player.setSources(sources, { initialIndex: 0 });
+    const first = player.seek(0, 1);
+    const second = player.seek(0, 2);
+    await expect(first).resolves.toBeUndefined();
+    const cut = player.seek(0, 1);
+    await player.stop();
+    await expect(cut).resolves.toBeUndefined();
+    await second;
+    expect(player.currentIndex).toBe(1);
+  });
+
   it('plays once a source is loaded when play came first', async () => {
     const { player, element, sources } = playerOver(1);
     await player.play();

@@ -96,6 +96,8 @@ export class PlaylistPlayer<Tag> {
   private resumePosition = 0;
   private disposed = false;
   private loadGeneration = 0;
+  /** Settles the load under way as superseded (a newer load, a stop): its awaiters go on. */
+  private supersedeLoad: (() => void) | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly listeners: [string, EventListener][] = [];
 
@@ -377,6 +379,7 @@ export class PlaylistPlayer<Tag> {
   private loadIndex(index: number, position: number): Promise<number | null> {
     const source = this.sources[index];
     if (source === undefined) return Promise.resolve(null);
+    this.supersedeLoad?.();
     const generation = ++this.loadGeneration;
     this.stopTicker();
     this.index = index;
@@ -390,7 +393,13 @@ export class PlaylistPlayer<Tag> {
       const cleanup = (): void => {
         element.removeEventListener('loadedmetadata', onLoaded);
         element.removeEventListener('error', onError);
+        if (this.supersedeLoad === supersede) this.supersedeLoad = null;
       };
+      const supersede = (): void => {
+        cleanup();
+        resolve(null);
+      };
+      this.supersedeLoad = supersede;
       const onLoaded = (): void => {
         cleanup();
         if (generation !== this.loadGeneration) return resolve(null);
@@ -419,6 +428,7 @@ export class PlaylistPlayer<Tag> {
   }
 
   private unload(): void {
+    this.supersedeLoad?.();
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();

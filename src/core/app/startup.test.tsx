@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { DEVELOPER_LOG_TAG } from '../../platform/log';
 import type { AppConfiguration } from '../config/model';
@@ -63,6 +63,12 @@ const dashboardHeading = async () =>
 
 const developerLogLines = (info: { mock: { calls: unknown[][] } }) =>
   info.mock.calls.filter(([tag]) => tag === DEVELOPER_LOG_TAG).map(([, message]) => message);
+
+// The file's first start-up would otherwise pay for transforming the whole app, which on a busy machine runs
+// past the test timeout; later fresh module graphs reuse the transformed code.
+beforeAll(async () => {
+  await import('./main');
+}, 60_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);

@@ -15,8 +15,9 @@ import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvid
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
 import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
 import { BannerStandIn } from '../shell/scaffold/BannerSlot';
+import type { AppServices } from '../shell/services';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
-import { buildApplication } from './root/application';
+import { buildApplication, type Application } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
 import { deviceLayout } from './root/locales';
 import { OrientationRouteObserver } from './root/orientation-route-observer';
@@ -24,8 +25,6 @@ import { PageOverlayStore } from './root/page-overlay-store';
 import { PlaybackStatusStore } from './root/playback-status-store';
 import { RootView } from './root/RootView';
 import { RouteAwareRegistry } from './root/route-aware-registry';
-import type { AppServices } from '../shell/services';
-import type { Application } from './root/application';
 
 export interface StartupDependencies {
   readonly platform: Platform;
@@ -52,15 +51,12 @@ export interface EarlyServices {
 
 /**
  * What start-up built: the services handed down to the views, the application the root view shows, and the root
- * stores only the composition room passes on (to the routes table, the observers and the test hooks).
+ * store the test hooks read (the routes table and the observers were handed it already).
  */
 export interface LaunchedApp {
   readonly services: AppServices;
   readonly application: Application;
   readonly playbackStatusStore: PlaybackStatusStore;
-  readonly routeAwareRegistry: RouteAwareRegistry;
-  readonly pingService: PingService;
-  readonly ratePrompt: RatePromptService;
 }
 
 function reportCrash(platform: Platform, error: unknown, hint?: CrashReportHint): Promise<void> {
@@ -180,6 +176,7 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
       routeAwareRegistry,
     ],
     log: developerLog,
+    pageInputs: { playbackStatusStore },
   });
 
   const history = dependencies.history === undefined ? browserHistoryPort() : dependencies.history;
@@ -212,9 +209,6 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
     },
     application,
     playbackStatusStore,
-    routeAwareRegistry,
-    pingService,
-    ratePrompt,
   };
 }
 

@@ -44,7 +44,9 @@ function toCommand(event: ControlsEvent, playing: boolean): MediaSessionCommand 
       return { action: 'play' };
     case 'music-controls-toggle-play-pause':
       return { action: playing ? 'pause' : 'play' };
+    // The close button (our stop), and the stop media key.
     case 'music-controls-destroy':
+    case 'music-controls-stop':
       return { action: 'stop' };
     case 'music-controls-skip-forward':
       return { action: 'seekforward' };
@@ -94,6 +96,13 @@ export function createCapacitorMediaSession(
     update(view: MediaSessionView) {
       if (settings === null) return;
       const active = settings;
+      if (view.status === 'none') {
+        // Stopped: the notification goes; the next play builds it again.
+        if (shown !== null) call(() => plugin.destroy());
+        shown = null;
+        elapsedSentAt = null;
+        return;
+      }
       const playing = view.status === 'playing';
       const position = safePosition(view.position);
       const rebuild =

@@ -2,11 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfiguration } from '../../config/generated/app-configuration-statics';
 import { AboutActivityEntry } from '../../config/model';
 import { buildApplication, initialRouteName } from './application';
-import { buildRoutesTable } from './route-pages';
+import { createFakePlatform } from '../../../platform/fake-platform';
+import { PlaybackStatusStore } from './playback-status-store';
+import { buildRoutesTable } from './routes/route-table';
 
 const configuration = buildAppConfiguration();
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
-const routes = buildRoutesTable(configuration.activityEntries);
+const pageInputs = { playbackStatusStore: new PlaybackStatusStore({ orientation: createFakePlatform().orientation, reportError: vi.fn() }) };
+const routes = buildRoutesTable(configuration.activityEntries, pageInputs);
 
 describe('initialRouteName', () => {
   it.each([
@@ -34,12 +37,12 @@ describe('the routes table', () => {
   it('lets a later entry with the same route replace the earlier one', () => {
     const [audio] = configuration.activityEntries;
     const about = configuration.activityEntries.find((entry) => entry instanceof AboutActivityEntry);
-    const table = buildRoutesTable([audio, about!, audio]);
+    const table = buildRoutesTable([audio, about!, audio], pageInputs);
     expect([...table.keys()]).toEqual([audio.activity.route, '/about']);
   });
 
   it('is what the application opens, with the app title and theme', () => {
-    const application = buildApplication(configuration, { defaultRouteName: '/', navigatorObservers: [], log: vi.fn() });
+    const application = buildApplication(configuration, { defaultRouteName: '/', navigatorObservers: [], log: vi.fn(), pageInputs });
     expect(application.startRoute).toBe(DASHBOARD);
     expect(application.title).toBe('Orvelan Recital Library');
     expect(application.theme).toBe(configuration.appTheme);

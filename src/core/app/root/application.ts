@@ -1,7 +1,7 @@
 import type { AppConfiguration } from '../../config/model';
 import type { AppTheme } from '../../config/theme';
 import type { NavigatorObserver, PageBuilder } from '../../shell/navigator';
-import { buildRoutesTable } from './route-pages';
+import { buildRoutesTable, type RoutePageInputs } from './routes/route-table';
 
 /** Everything the navigator and the root view need. */
 export interface Application {
@@ -19,6 +19,8 @@ export interface ApplicationInputs {
   /** OrientationRouteObserver, the crash-report observer, RouteActivityObserver, the route-aware registry. */
   readonly navigatorObservers: readonly NavigatorObserver[];
   readonly log: (message: string) => void;
+  /** The root stores the route table hands to the pages. */
+  readonly pageInputs: RoutePageInputs;
 }
 
 /**
@@ -38,7 +40,7 @@ export function initialRouteName(
 }
 
 export function buildApplication(configuration: AppConfiguration, inputs: ApplicationInputs): Application {
-  const routes = buildRoutesTable(configuration.activityEntries);
+  const routes = buildRoutesTable(configuration.activityEntries, inputs.pageInputs);
   return {
     routes,
     startRoute: initialRouteName(inputs.defaultRouteName, configuration.startRoute, routes, inputs.log),

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CodeLoadError } from '../../../platform/lazy-code';
-import { lazyPage, PageCodeBoundary } from './route-pages';
+import { CodeLoadError } from '../../../../platform/lazy-code';
+import { lazyPage } from './lazy-page';
+import { PageCodeBoundary } from './PageCodeBoundary';
 
 function Greeting({ name }: { readonly name: string }): ReactNode {
   return <p>Hello {name}</p>;

@@ -1,0 +1,21 @@
+import { createElement, use, type ComponentType, type ReactNode } from 'react';
+import { lazyCode } from '../../../../platform/lazy-code';
+
+/** A page whose code is fetched on demand, and whose fetch can be started ahead of the first visit. */
+export interface LazyPage<P> {
+  readonly Page: ComponentType<P>;
+  /** Starts the fetch; a failed one is forgotten, so the first visit tries again. */
+  readonly preload: () => Promise<unknown>;
+}
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  // A failed fetch stays failed for the page on screen (it shows "Try again") until forgotten.
+  const code = lazyCode(load);
+  // Not React.lazy: that suspends on every first render, even with the code already here, and React then holds
+  // the fallback on screen for a while; a preloaded page renders at once.
+  // The component is the module's own export, the same on every render, so the page keeps its state.
+  function Page(props: P): ReactNode {
+    return createElement(code.current ?? use(code.fetch()), props);
+  }
+  return { Page, preload: code.load };
+}

@@ -1,0 +1,36 @@
+import { afterFirstScreen } from '../../../../platform/after-first-screen';
+import { developerLog, errorText } from '../../../../platform/log';
+import { tooltipCode } from '../../../shell/app-bar/ActionTooltip';
+import { overflowMenuCode } from '../../../shell/app-bar/layout-app-bar-actions';
+import { navigationDrawerCode } from '../../../shell/drawer/open-navigation-drawer';
+import { searchViewsCode, tagMatcherCode } from '../../../shell/search';
+import { lazyPage } from './lazy-page';
+
+// The dashboard is the start page and stays in the start-up code; the others load when first needed.
+export const audioPlayerPage = lazyPage(() => import('../../../../audio/AudioPlayerPage').then((module) => module.AudioPlayerPage));
+export const webViewPage = lazyPage(() => import('../../../../pages/webview/WebViewPage').then((module) => module.WebViewPage));
+export const aboutPage = lazyPage(() => import('../../../../pages/about/AboutPage').then((module) => module.AboutPage));
+// What the first screen can open without a page: its search, drawer, overflow menu and the bar's tooltips.
+const codePreloads: readonly (() => Promise<unknown>)[] = [
+  tooltipCode.load,
+  searchViewsCode.load,
+  tagMatcherCode.load,
+  navigationDrawerCode.load,
+  overflowMenuCode.load,
+  audioPlayerPage.preload,
+  webViewPage.preload,
+  aboutPage.preload,
+];
+
+let preloadScheduled = false;
+
+/** Fetches the lazy code after the first screen, so a tap rarely waits for code and the fetch never slows start-up. */
+export function scheduleCodePreload(): void {
+  if (preloadScheduled) return;
+  preloadScheduled = true;
+  afterFirstScreen(() => {
+    for (const preload of codePreloads) {
+      preload().catch((error: unknown) => developerLog(`Code not preloaded: ${errorText(error)}`));
+    }
+  });
+}

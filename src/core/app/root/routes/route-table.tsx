@@ -1,0 +1,90 @@
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { DashboardPage } from '../../../../pages/dashboard/DashboardPage';
+import {
+  AboutActivityConfiguration,
+  AudioPlayerActivityConfiguration,
+  DashboardActivityConfiguration,
+  WebViewActivityConfiguration,
+  type ActivityConfiguration,
+  type ActivityEntry,
+  type ActivityEntryKind,
+} from '../../../config/model';
+import type { PageBuilder } from '../../../shell/navigator';
+import { useAppServices } from '../../../shell/services';
+import type { PlaybackStatusStore } from '../playback-status-store';
+import { aboutPage, audioPlayerPage, scheduleCodePreload, webViewPage } from './page-code';
+import { PageCodeBoundary, PageLoading } from './PageCodeBoundary';
+
+/** What the route table hands the pages beside their configuration: the root stores a page follows. */
+export interface RoutePageInputs {
+  readonly playbackStatusStore: PlaybackStatusStore;
+}
+
+type ConfigurationClass<C extends ActivityConfiguration> = abstract new (...args: never[]) => C;
+
+/** The page of one kind of configuration. */
+interface RoutePage<C extends ActivityConfiguration> {
+  readonly kind: ConfigurationClass<C>;
+  /** The page of `activity`; an activity of another kind is a wiring fault and throws. */
+  readonly render: (activity: ActivityConfiguration, inputs: RoutePageInputs) => ReactNode;
+}
+
+function routePage<C extends ActivityConfiguration>(
+  kind: ConfigurationClass<C>,
+  page: (configuration: C, inputs: RoutePageInputs) => ReactNode,
+): RoutePage<C> {
+  const render = (activity: ActivityConfiguration, inputs: RoutePageInputs): ReactNode => {
+    if (!(activity instanceof kind)) {
+      throw new TypeError(`The activity of ${activity.route} is a ${activity.kindName}, not a ${kind.name}`);
+    }
+    return page(activity, inputs);
+  };
+  return { kind, render };
+}
+
+type ActivityOfKind<K extends ActivityEntryKind> = Extract<ActivityEntry, { readonly kind: K }>['activity'];
+
+/** Kind of configuration to page. */
+const routePages: { readonly [K in ActivityEntryKind]: RoutePage<ActivityOfKind<K>> } = {
+  audioPlayer: routePage(AudioPlayerActivityConfiguration, (configuration, { playbackStatusStore }) => (
+    <audioPlayerPage.Page configuration={configuration} playbackStatusStore={playbackStatusStore} />
+  )),
+  dashboard: routePage(DashboardActivityConfiguration, (configuration) => <DashboardPage configuration={configuration} />),
+  webView: routePage(WebViewActivityConfiguration, (configuration) => <webViewPage.Page configuration={configuration} />),
+  about: routePage(AboutActivityConfiguration, (configuration) => <aboutPage.Page configuration={configuration} />),
+};
+
+export function matchesActivityRoute(candidate: ActivityEntry, route: string): boolean {
+  return candidate.activity.route === route;
+}
+
+interface ActivityRoutePageProps {
+  readonly entry: ActivityEntry;
+  readonly inputs: RoutePageInputs;
+}
+
+/**
+ * Looks the entry up again in the provided configuration, so the page always shows the configured activity of
+ * its route, as the page of the entry's kind.
+ */
+function ActivityRoutePage({ entry, inputs }: ActivityRoutePageProps): ReactNode {
+  const { configuration } = useAppServices();
+  const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
+  useEffect(scheduleCodePreload, []);
+  const page = routePages[entry.kind].render(found.activity, inputs);
+  return (
+    <PageCodeBoundary>
+      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+    </PageCodeBoundary>
+  );
+}
+
+/** The page builder of an entry's kind. */
+export function pageBuilderFor(entry: ActivityEntry, inputs: RoutePageInputs): PageBuilder {
+  return () => <ActivityRoutePage entry={entry} inputs={inputs} />;
+}
+
+/** Route to page builder, in entry order: a later entry with the same route replaces the earlier one. */
+export function buildRoutesTable(entries: readonly ActivityEntry[], inputs: RoutePageInputs): ReadonlyMap<string, PageBuilder> {
+  return new Map(entries.map((entry) => [entry.activity.route, pageBuilderFor(entry, inputs)]));
+}
