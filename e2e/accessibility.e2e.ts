@@ -33,6 +33,16 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('the audio player, playing with its track list open, has no serious or critical violation', async ({ page }) => {
+    await openApp(page, './audioplayer_1624561359_d528de35c1');
+    const player = page.getByRole('region', { name: 'Audio player page' });
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await player.getByRole('button', { name: 'Track list', exact: true }).click();
+    await expect(player.getByRole('list', { name: 'Tracks' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test('the privacy-policy page over the about page has no serious or critical violation', async ({ page }) => {
     await openApp(page, './about');
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();

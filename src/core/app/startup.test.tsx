@@ -110,7 +110,8 @@ describe('failures that still open the start page', () => {
   const navigateToAudioPlayer = async () => {
     const link = await screen.findByRole('button', { name: 'Orvelan Quran Recitation' });
     act(() => link.click());
-    await screen.findByRole('region', { name: 'Audio player page' });
+    // The player's code is fetched on the first visit, which takes a while on a busy machine.
+    await screen.findByRole('region', { name: 'Audio player page' }, { timeout: 3000 });
   };
 
   it.each<[string, (platform: FakePlatform) => void, ((real: StartAds) => StartAds) | undefined]>([

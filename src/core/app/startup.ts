@@ -17,6 +17,7 @@ import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../sh
 import { BannerStandIn } from '../shell/scaffold/BannerSlot';
 import type { AppServices } from '../shell/services';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
+import { createAudioPlayerServices } from './audio-services';
 import { buildApplication, type Application } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
 import { deviceLayout } from './root/locales';
@@ -176,7 +177,15 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
       routeAwareRegistry,
     ],
     log: developerLog,
-    pageInputs: { playbackStatusStore },
+    pageInputs: {
+      playbackStatusStore,
+      audio: createAudioPlayerServices({
+        platform,
+        playbackStatusStore,
+        applicationId: configuration.applicationId,
+        reportError,
+      }),
+    },
   });
 
   const history = dependencies.history === undefined ? browserHistoryPort() : dependencies.history;

@@ -3,12 +3,18 @@ import { buildAppConfiguration } from '../../config/generated/app-configuration-
 import { AboutActivityEntry } from '../../config/model';
 import { buildApplication, initialRouteName } from './application';
 import { createFakePlatform } from '../../../platform/fake-platform';
+import { createAudioPlayerServices } from '../audio-services';
 import { PlaybackStatusStore } from './playback-status-store';
 import { buildRoutesTable } from './routes/route-table';
 
 const configuration = buildAppConfiguration();
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
-const pageInputs = { playbackStatusStore: new PlaybackStatusStore({ orientation: createFakePlatform().orientation, reportError: vi.fn() }) };
+const platform = createFakePlatform();
+const playbackStatusStore = new PlaybackStatusStore({ orientation: platform.orientation, reportError: vi.fn() });
+const pageInputs = {
+  playbackStatusStore,
+  audio: createAudioPlayerServices({ platform, playbackStatusStore, applicationId: configuration.applicationId, reportError: vi.fn() }),
+};
 const routes = buildRoutesTable(configuration.activityEntries, pageInputs);
 
 describe('initialRouteName', () => {

@@ -24,6 +24,11 @@ export const materialCodePoints = {
   menu: 0xe3dc,
   arrowBack: 0xe092,
   moreVert: 0xe404,
+  musicNote: 0xe415,
+  repeat: 0xe3bb,
+  skipPrevious: 0xe5be,
+  skipNext: 0xe5bd,
+  formatListBulleted: 0xe2b8,
 } as const;
 
 export interface MaterialGlyph {
@@ -60,6 +65,12 @@ const glyphs: ReadonlyMap<number, MaterialGlyph> = new Map([
   [materialCodePoints.arrowBack, glyph('arrow_back', true)],
   // "more_vert": the overflow-menu button.
   [materialCodePoints.moreVert, glyph('more_vert')],
+  // The audio player: the artwork placeholder, repeat, the skip buttons and the track-list toggle.
+  [materialCodePoints.musicNote, glyph('music_note')],
+  [materialCodePoints.repeat, glyph('repeat')],
+  [materialCodePoints.skipPrevious, glyph('skip_previous')],
+  [materialCodePoints.skipNext, glyph('skip_next')],
+  [materialCodePoints.formatListBulleted, glyph('format_list_bulleted', true)],
 ]);
 
 /** Every mapped code point with its glyph. */

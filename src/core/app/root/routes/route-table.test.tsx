@@ -7,6 +7,7 @@ import { NavigatorView } from '../../../shell/navigator';
 import { createTestServices } from '../../../shell/scaffold/shell-test-fixtures';
 import { AppServicesProvider } from '../../../shell/services';
 import { toMuiTheme } from '../../../shell/theme/mui-theme';
+import { createAudioPlayerServices } from '../../audio-services';
 import { PlaybackStatusStore } from '../playback-status-store';
 import { buildRoutesTable } from './route-table';
 
@@ -22,9 +23,11 @@ const AUDIO_PLAYER = '/audioplayer_1624561359_d528de35c1';
 describe('the route table', () => {
   it('hands the player page its configuration and the root playback status store', async () => {
     const { services, navigator } = createTestServices({ pages: {}, initialRoute: AUDIO_PLAYER });
-    const playbackStatusStore = new PlaybackStatusStore({ orientation: createFakePlatform().orientation, reportError: vi.fn() });
+    const platform = createFakePlatform();
+    const playbackStatusStore = new PlaybackStatusStore({ orientation: platform.orientation, reportError: vi.fn() });
     playbackStatusStore.setStatus('audio-1');
-    const table = buildRoutesTable(services.configuration.activityEntries, { playbackStatusStore });
+    const audio = createAudioPlayerServices({ platform, playbackStatusStore, applicationId: 'app.id', reportError: vi.fn() });
+    const table = buildRoutesTable(services.configuration.activityEntries, { playbackStatusStore, audio });
 
     await act(async () => {
       render(

@@ -9,6 +9,7 @@ import {
   type ActivityEntry,
   type ActivityEntryKind,
 } from '../../../config/model';
+import type { AudioPlayerServices } from '../../../../audio/AudioPlayerPage';
 import type { PageBuilder } from '../../../shell/navigator';
 import { useAppServices } from '../../../shell/services';
 import type { PlaybackStatusStore } from '../playback-status-store';
@@ -18,6 +19,8 @@ import { PageCodeBoundary, PageLoading } from './PageCodeBoundary';
 /** What the route table hands the pages beside their configuration: the root stores a page follows. */
 export interface RoutePageInputs {
   readonly playbackStatusStore: PlaybackStatusStore;
+  /** The process-wide playback services every audio page shares. */
+  readonly audio: AudioPlayerServices;
 }
 
 type ConfigurationClass<C extends ActivityConfiguration> = abstract new (...args: never[]) => C;
@@ -46,8 +49,8 @@ type ActivityOfKind<K extends ActivityEntryKind> = Extract<ActivityEntry, { read
 
 /** Kind of configuration to page. */
 const routePages: { readonly [K in ActivityEntryKind]: RoutePage<ActivityOfKind<K>> } = {
-  audioPlayer: routePage(AudioPlayerActivityConfiguration, (configuration, { playbackStatusStore }) => (
-    <audioPlayerPage.Page configuration={configuration} playbackStatusStore={playbackStatusStore} />
+  audioPlayer: routePage(AudioPlayerActivityConfiguration, (configuration, { playbackStatusStore, audio }) => (
+    <audioPlayerPage.Page configuration={configuration} playbackStatusStore={playbackStatusStore} services={audio} />
   )),
   dashboard: routePage(DashboardActivityConfiguration, (configuration) => <DashboardPage configuration={configuration} />),
   webView: routePage(WebViewActivityConfiguration, (configuration) => <webViewPage.Page configuration={configuration} />),

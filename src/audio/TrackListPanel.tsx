@@ -1,0 +1,170 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { GlyphIcon, materialCodePoints, materialIcon } from '../core/shell/app-bar';
+import type { MediaItem } from './media-item';
+import { usePlayerColors } from './player-colors';
+import { usePlayerPage } from './player-page-context';
+import { trackListRebuild } from './rebuild-conditions';
+import { useStoreStateWhen } from './use-store-state-when';
+
+const listGlyph = materialIcon(materialCodePoints.formatListBulleted);
+const reveal = '200ms cubic-bezier(0.4, 0, 0.2, 1)';
+const initialScrollOffset = 56;
+export const TRACK_LIST_PANEL_ID = 'audio-track-list-panel';
+
+export interface TrackListToggleButtonProps {
+  /** The panel is open or opening. */
+  readonly open: boolean;
+  /** The panel is on screen: open, opening or closing. */
+  readonly shown: boolean;
+  readonly onToggle: () => void;
+}
+
+/** Opens and closes the track list; its box is highlighted while the panel is on screen. */
+export function TrackListToggleButton({ open, shown, onToggle }: TrackListToggleButtonProps): ReactNode {
+  const colors = usePlayerColors();
+  return (
+    <IconButton
+      aria-label="Track list"
+      aria-expanded={open}
+      aria-controls={TRACK_LIST_PANEL_ID}
+      onClick={onToggle}
+      sx={{ color: colors.line }}
+    >
+      <Box
+        component="span"
+        sx={{
+          display: 'grid',
+          placeItems: 'center',
+          padding: '3px',
+          borderRadius: '3px',
+          backgroundColor: shown ? colors.highlight : 'transparent',
+        }}
+      >
+        <GlyphIcon glyph={listGlyph} style={{ size: 22 }} />
+      </Box>
+    </IconButton>
+  );
+}
+
+function rowText(item: MediaItem): string {
+  return item.subtitle === '' ? item.title : `${item.title} - ${item.subtitle}`;
+}
+
+interface TrackRowProps {
+  readonly item: MediaItem;
+  readonly index: number;
+  readonly current: boolean;
+  readonly onPick: (index: number) => void;
+}
+
+const TrackRow = memo(function TrackRow({ item, index, current, onPick }: TrackRowProps): ReactNode {
+  const colors = usePlayerColors();
+  return (
+    <Box
+      component="li"
+      sx={{
+        position: 'relative',
+        // The divider above every row but the first: a hairline inset 16 on both sides that takes no height.
+        '&:not(:first-of-type)::before': {
+          content: '""',
+          position: 'absolute',
+          top: 0,
+          insetInline: 16,
+          borderTop: `1px solid ${colors.line}`,
+        },
+      }}
+    >
+      <ButtonBase
+        aria-current={current ? 'true' : undefined}
+        onClick={() => onPick(index)}
+        sx={(theme) => ({
+          ...theme.typography.body1,
+          display: 'flex',
+          justifyContent: 'flex-start',
+          width: '100%',
+          minHeight: 48,
+          px: 2,
+          textAlign: 'start',
+          color: current ? colors.selectedText : colors.onPanel,
+          fontWeight: current ? 500 : undefined,
+          backgroundColor: current ? colors.selectedRow : 'transparent',
+          '&.Mui-focusVisible': { outline: `2px solid ${colors.selectedText}`, outlineOffset: -2 },
+        })}
+      >
+        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+          {rowText(item)}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+});
+
+export interface TrackListPanelProps {
+  readonly open: boolean;
+}
+
+/**
+ * The tracks over the artwork, revealed from its centre line. While the page owns playback it lists the handler's
+ * queue and a tap plays that track; otherwise the configured tracks, and a tap picks the one Play starts with.
+ */
+export const TrackListPanel = memo(function TrackListPanel({ open }: TrackListPanelProps): ReactNode {
+  const scope = usePlayerPage();
+  const { controller } = scope;
+  const state = useStoreStateWhen(controller, trackListRebuild);
+  const colors = usePlayerColors();
+  const scroller = useRef<HTMLUListElement>(null);
+  const { active } = state;
+  const items = active ? state.queue : state.loadedTracks;
+  const currentIndex = active ? state.queueIndex : state.selectedIndex;
+
+  useLayoutEffect(() => {
+    if (scroller.current !== null) scroller.current.scrollTop = initialScrollOffset;
+  }, []);
+
+  const onPick = useCallback(
+    (index: number) => {
+      if (!active) {
+        controller.selectTrack(index);
+        return;
+      }
+      // Plays the picked track even when playback was paused.
+      controller
+        .skipToIndex(index)
+        .then(() => controller.play())
+        .catch(scope.reportError);
+    },
+    [active, controller, scope.reportError],
+  );
+
+  return (
+    <Box
+      id={TRACK_LIST_PANEL_ID}
+      data-testid="track-list-panel"
+      data-open={open}
+      inert={!open}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: colors.panel,
+        transformOrigin: 'center',
+        transform: open ? 'scaleY(1)' : 'scaleY(0)',
+        visibility: open ? 'visible' : 'hidden',
+        transition: open ? `transform ${reveal}` : `transform ${reveal}, visibility 0s linear 200ms`,
+      }}
+    >
+      <Box
+        ref={scroller}
+        component="ul"
+        aria-label="Tracks"
+        sx={{ height: '100%', overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}
+      >
+        {items.map((item, index) => (
+          <TrackRow key={item.id} item={item} index={index} current={index === currentIndex} onPick={onPick} />
+        ))}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { memo, type ReactNode } from 'react';
+import { usePlayerColors } from './player-colors';
+import { usePlayerPage } from './player-page-context';
+import { trackTitleRebuild } from './rebuild-conditions';
+import { useStoreStateWhen } from './use-store-state-when';
+
+/** The title of the playing track (or, before playback, of the picked one) and its subtitle below. */
+export const TrackTitleView = memo(function TrackTitleView(): ReactNode {
+  const { controller } = usePlayerPage();
+  const { active, currentItem, selectedTrack } = useStoreStateWhen(controller, trackTitleRebuild);
+  const colors = usePlayerColors();
+  const item = active ? currentItem : selectedTrack;
+  const subtitle = item !== null && item.subtitle !== '' ? item.subtitle : null;
+  const fallback = currentItem?.secondaryDisplayText ?? '';
+  return (
+    <Box
+      data-testid="track-title"
+      sx={{ flexShrink: 0, alignSelf: 'stretch', px: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px' }}
+    >
+      <Typography component="h2" variant="h6" sx={{ color: colors.line, textAlign: 'center' }}>
+        {item?.title ?? ''}
+      </Typography>
+      {subtitle !== null ? (
+        <Typography component="p" variant="subtitle1" sx={{ color: colors.line, opacity: 0.85, textAlign: 'center' }}>
+          {subtitle}
+        </Typography>
+      ) : (
+        <Typography variant="body2" sx={{ color: colors.line, textAlign: 'center' }}>
+          {fallback}
+        </Typography>
+      )}
+    </Box>
+  );
+});
