@@ -3,7 +3,6 @@ import { safeFileName } from '../../platform/cache-files/types';
 import { WRITE_SETTINGS_REFUSAL, type Ringtones } from '../../platform/ringtone/types';
 import type { AudioPlayerState, RingtoneKind } from '../audio-player-state';
 import { ASSET_URI_PREFIX } from '../track-loading';
-import { ERROR_SNACKBAR_TEXT } from './snackbar-messages';
 
 export interface RingtoneSetterPorts {
   readonly ringtones: Ringtones;
@@ -12,6 +11,9 @@ export interface RingtoneSetterPorts {
   readonly showSnackbar: (text: string) => void;
   readonly log: (message: string) => void;
 }
+
+/** The snackbar of every failure the listener is told about. */
+export const ERROR_SNACKBAR_TEXT = 'Error. Something went wrong';
 
 /** Below this API level the shared sound folders need the storage permission. */
 export const SCOPED_STORAGE_API_LEVEL = 29;

@@ -1,9 +1,26 @@
 import { AudioHandlerHolder } from '../../audio/audio-handler';
+import { fetchAsset, type ArtworkServices } from '../../audio/artwork/track-artwork';
 import type { StartBackgroundService } from '../../audio/audio-player-controller';
 import type { AudioPlayerServices } from '../../audio/AudioPlayerPage';
 import { developerLog } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
 import type { PlaybackStatusStore } from './root/playback-status-store';
+
+/** The music-icon picture the notification shows until a track's own is known. */
+const DEFAULT_ARTWORK_ASSET = 'assets/music.png';
+
+/** The one artwork reader of the process; its code, and its worker, come with the first track to read. */
+function lazyArtworkReader(): ArtworkServices['reader'] {
+  let reader: Promise<{ readPicture(file: Uint8Array): Promise<Uint8Array | null> }> | null = null;
+  return {
+    readPicture(file) {
+      reader ??= import('../../audio/artwork/artwork-reader').then((module) => new module.ArtworkReader(undefined, developerLog));
+      // A failed fetch is tried again at the next read.
+      reader.catch(() => (reader = null));
+      return reader.then((loaded) => loaded.readPicture(file));
+    },
+  };
+}
 
 export interface AudioServicesInputs {
   readonly platform: Platform;
@@ -36,6 +53,13 @@ export function createAudioPlayerServices(inputs: AudioServicesInputs): AudioPla
     holder: new AudioHandlerHolder(),
     startBackgroundService,
     defaultArtworkUri: null,
+    artwork: {
+      reader: lazyArtworkReader(),
+      files: platform.cacheFiles,
+      loadAsset: fetchAsset,
+      defaultArtworkKey: DEFAULT_ARTWORK_ASSET,
+    },
+    ringtones: platform.ringtones,
     reportError,
     debugLog: developerLog,
   });
