@@ -35,13 +35,6 @@ export function isRemoteTrack(id: string): boolean {
   return id.startsWith('https://') || id.startsWith('http://');
 }
 
-/** Fetches an asset from beside the app's document. */
-export async function fetchAsset(key: string): Promise<Uint8Array> {
-  const response = await fetch(key);
-  if (!response.ok) throw new Error(`Asset ${key}: HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
 /**
  * The pictures of the current track: the default picture to the notification at once, then the track's own, read
  * from its ID3 tag, to the notification and the page. Tracks are handled one after another in the order they

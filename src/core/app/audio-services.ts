@@ -1,5 +1,6 @@
 import { AudioHandlerHolder } from '../../audio/audio-handler';
-import { fetchAsset, type ArtworkServices } from '../../audio/artwork/track-artwork';
+import { fetchAsset } from '../../audio/artwork/fetch-asset';
+import type { ArtworkServices } from '../../audio/artwork/track-artwork';
 import type { StartBackgroundService } from '../../audio/audio-player-controller';
 import type { AudioPlayerServices } from '../../audio/AudioPlayerPage';
 import { developerLog } from '../../platform/log';
