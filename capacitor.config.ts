@@ -5,8 +5,10 @@ const config: CapacitorConfig = {
   appName: 'Orvelan Recital Library',
   webDir: 'dist',
   android: {
-    // Cleartext stays off: every asset ships inside the app.
-    allowMixedContent: false,
+    // The privacy policy is a plain-HTTP page framed by the https app page. The network security config
+    // (res/xml/network_security_config.xml) permits cleartext for that one host and no other, so this reaches it
+    // alone. No remote host goes into server.allowNavigation: remote pages never load as the app.
+    allowMixedContent: true,
   },
 };
 

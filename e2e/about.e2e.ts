@@ -63,12 +63,14 @@ test.describe('about page', () => {
     { way: "the page's back button", back: (page: Page) => page.getByRole('button', { name: 'Back' }).click() },
     { way: 'Back in the browser', back: (page: Page) => page.goBack() },
   ]) {
-    test(`Terms & Conditions opens the privacy-policy page, and ${way} returns to the about page`, async ({ page }) => {
+    test(`Terms & Conditions opens the privacy-policy page, and ${way} returns to the about page`, async ({ page, blockedRequests }) => {
       await openApp(page, './about');
 
       await page.getByRole('link', { name: 'Terms & Conditions' }).click();
 
-      await expect(page.getByTestId('policy-url')).toHaveText(`${WEBSITE}/privacy-policy/`);
+      // The policy's host is out of reach here: the page asked for it, then shows its local error page.
+      await expect(page.frameLocator('iframe[title="Privacy policy"]').getByRole('heading', { name: 'No connection' })).toBeVisible();
+      expect(blockedRequests).toContain(`${WEBSITE}/privacy-policy/`);
       await expect(page.getByText(USAGE_NOTE, { exact: true })).toBeHidden();
       expect(await stackOf(page)).toEqual(['/about', null]);
       // An unnamed page keeps the address of the page beneath it.
@@ -81,7 +83,7 @@ test.describe('about page', () => {
       await back(page);
 
       await expect(page.getByText(USAGE_NOTE, { exact: true })).toBeVisible();
-      await expect(page.getByTestId('policy-url')).toHaveCount(0);
+      await expect(page.locator('iframe[title="Privacy policy"]')).toHaveCount(0);
       expect(await stackOf(page)).toEqual(['/about']);
       await expect(page).toHaveURL(/\/about$/);
     });

@@ -46,7 +46,43 @@ test.describe('accessibility', () => {
   test('the privacy-policy page over the about page has no serious or critical violation', async ({ page }) => {
     await openApp(page, './about');
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-    await expect(page.getByTestId('policy-url')).toBeVisible();
+    await expect(page.frameLocator('iframe[title="Privacy policy"]').getByRole('heading', { name: 'No connection' })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  for (const { title, route } of [
+    { title: 'Recitation Archive', route: './htmlarchive_1624626915_66937a0254' },
+    { title: 'His Bio', route: './custompage_1624572292_66df8fb96b' },
+  ]) {
+    test(`the web-view page "${title}" with its page loaded has no serious or critical violation`, async ({ page }) => {
+      await openApp(page, route);
+      await expect(page.frameLocator(`iframe[title="${title}"]`).getByRole('heading', { name: title, level: 1 })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('accessibility of the first-start dialogs', () => {
+  test.use({ returningUser: false });
+
+  test('the licence agreement and then the launch notice have no serious or critical violation', async ({ page }) => {
+    await openApp(page);
+    const agreement = page.getByRole('dialog', { name: 'License agreement' });
+    await expect(agreement).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await agreement.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(page.getByRole('dialog', { name: 'Launch notice' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test('the rate prompt has no serious or critical violation', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 60_000));
+    localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
+  });
+  await openApp(page);
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { DASHBOARD_TITLE, openApp } from './app-test';
 test.use({ viewport: { width: 390, height: 844 } });
 
 // The app's code: the page's own entry imports it once the start page is on screen.
-const APP_CODE = /\/assets\/app-entry-[^/]*\.js$/;
+const APP_CODE = /\/bundle\/app-entry-[^/]*\.js$/;
 
 /** Holds every request for the app's code until the returned function lets them through. */
 async function holdAppCode(page: Page): Promise<() => Promise<void>> {
@@ -77,7 +77,7 @@ test.describe('where the app would first show something else, the page does not 
 test.describe('when the app fails to load its code, the page that would never answer goes', () => {
   for (const [name, code] of [
     ['the app code', APP_CODE],
-    ["the page's own entry", /\/assets\/index-[^/]*\.js$/],
+    ["the page's own entry", /\/bundle\/index-[^/]*\.js$/],
   ] as const) {
     test(name, async ({ page }) => {
       await page.route(code, (route) => route.abort());

@@ -26,11 +26,14 @@ function freePort() {
 
 const appPort = process.env.E2E_PORT ?? String(await freePort());
 const crashReportPort = process.env.CRASH_REPORT_PORT ?? String(await freePort());
-// The build's DSN must name the stand-in's port; the environment outranks .env.e2e.
+const eventServicePort = process.env.EVENT_SERVICE_PORT ?? String(await freePort());
+// The build's DSN and event-service URL must name the stand-ins' ports; the environment outranks .env.e2e.
 const ports = {
   E2E_PORT: appPort,
   CRASH_REPORT_PORT: crashReportPort,
+  EVENT_SERVICE_PORT: eventServicePort,
   VITE_CRASH_REPORT_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crashReportPort}/4500001`,
+  VITE_EVENT_SERVICE_BASE_URL: `http://127.0.0.1:${eventServicePort}`,
 };
 
 const built = run(['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], ports);

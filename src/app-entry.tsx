@@ -5,6 +5,7 @@ import { main } from './core/app/main';
 import type { LaunchedApp } from './core/app/startup';
 import { crashReportSampleRateOverride, isEndToEndBuild } from './core/app/test-build-settings';
 import { createPlatform, type Platform } from './platform';
+import { recordingAnalytics, type RecordingAnalyticsAgent } from './platform/analytics/recording-analytics';
 import { recordingLauncher, type RecordingUrlLauncher } from './platform/launcher/recording-launcher';
 import { developerLog, errorText } from './platform/log';
 
@@ -15,16 +16,23 @@ const root = createRoot(container);
 const platform: Platform = createPlatform();
 // The end-to-end tests read which URLs the app handed to other apps.
 const launcher: RecordingUrlLauncher | null = isEndToEndBuild ? recordingLauncher(platform.launcher) : null;
+// ... and which analytics calls it made.
+const analytics: RecordingAnalyticsAgent | null = isEndToEndBuild ? recordingAnalytics(platform.analytics) : null;
 
 function installTestHooks(app: LaunchedApp): void {
   import('./core/app/e2e/test-hooks')
-    .then(({ installTestHooks: install }) => install(app, { launcherCalls: launcher === null ? undefined : () => launcher.calls() }))
+    .then(({ installTestHooks: install }) =>
+      install(app, {
+        launcherCalls: launcher === null ? undefined : () => launcher.calls(),
+        analyticsCalls: analytics === null ? undefined : () => analytics.calls(),
+      }),
+    )
     .catch((error: unknown) => developerLog(`Test hooks not installed: ${errorText(error)}`));
 }
 
 let rendered = false;
 main({
-  platform: launcher === null ? platform : { ...platform, launcher },
+  platform: { ...platform, launcher: launcher ?? platform.launcher, analytics: analytics ?? platform.analytics },
   render: (rootView) => {
     root.render(<StrictMode>{rootView}</StrictMode>);
     rendered = true;

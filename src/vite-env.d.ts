@@ -21,3 +21,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+// Written at build time by scripts/asset-list-plugin.ts: every file under public/, relative, sorted.
+declare module 'virtual:asset-list' {
+  const assetFiles: readonly string[];
+  export default assetFiles;
+}

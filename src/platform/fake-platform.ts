@@ -5,6 +5,7 @@ import { createFakeRingtones, type FakeRingtones } from './ringtone/ringtones.fa
 import { createFakeCrashReports, type FakeCrashReports } from './crash-reports/crash-reports.fake';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/device.fake';
 import { createFakeFirebaseApp, type FakeFirebaseApp } from './firebase/firebase.fake';
+import { createFakeHttp, type FakeHttpClient } from './http/http.fake';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from './launcher/launcher.fake';
 import { createFakeMediaSession, type FakeMediaSession } from './media-session/media-session.fake';
 import { createFakeOrientation, type FakeOrientation } from './orientation/orientation.fake';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   readonly crashReports: FakeCrashReports;
   readonly analytics: FakeAnalyticsAgent;
   readonly firebase: FakeFirebaseApp;
+  readonly http: FakeHttpClient;
   readonly mediaSession: FakeMediaSession;
   readonly cacheFiles: FakeCacheFiles;
   readonly ringtones: FakeRingtones;
@@ -33,6 +35,8 @@ export interface FakePlatformSetup {
   readonly preferences?: Readonly<Record<string, string>>;
   readonly androidApiLevel?: number | null;
   readonly preferredLocales?: readonly string[];
+  /** False plays a build without the analytics agent's SDK. */
+  readonly analyticsAvailable?: boolean;
 }
 
 export function createFakePlatform(setup: FakePlatformSetup = {}): FakePlatform {
@@ -44,8 +48,9 @@ export function createFakePlatform(setup: FakePlatformSetup = {}): FakePlatform 
     device: createFakeDeviceInfo({ androidApiLevel: setup.androidApiLevel, preferredLocales: setup.preferredLocales }),
     app: createFakeAppLifecycle(),
     crashReports: createFakeCrashReports(),
-    analytics: createFakeAnalytics(),
+    analytics: createFakeAnalytics({ available: setup.analyticsAvailable }),
     firebase: createFakeFirebaseApp(),
+    http: createFakeHttp(),
     mediaSession: createFakeMediaSession(),
     cacheFiles: createFakeCacheFiles(),
     ringtones: createFakeRingtones(),

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { createRecordingAnalytics } from './analytics/recording-analytics';
+import { createCapacitorAnalytics } from './analytics/capacitor-analytics';
+import { createWebAnalytics } from './analytics/web-analytics';
 import { createCapacitorApp } from './app/capacitor-app';
 import { createWebApp } from './app/web-app';
 import { createCapacitorCacheFiles } from './cache-files/capacitor-cache-files';
@@ -10,6 +11,7 @@ import { createSentryCrashReports } from './crash-reports/sentry-crash-reports';
 import { createCapacitorDevice } from './device/capacitor-device';
 import { createWebDevice } from './device/web-device';
 import { createFirebaseApp } from './firebase/firebase-app';
+import { createFetchHttp } from './http/fetch-http';
 import { createCapacitorLauncher } from './launcher/capacitor-launcher';
 import { createWebLauncher } from './launcher/web-launcher';
 import { developerLog, errorText } from './log';
@@ -36,9 +38,9 @@ function createNativePlatform(): Platform {
     device: createCapacitorDevice(),
     app: createCapacitorApp(),
     crashReports: createSentryCrashReports(),
-    // The analytics SDK's native bridge plugs in here; until then, record.
-    analytics: createRecordingAnalytics(),
+    analytics: createCapacitorAnalytics(),
     firebase: createFirebaseApp(),
+    http: createFetchHttp(),
     mediaSession: createCapacitorMediaSession(reportMediaSessionError),
     cacheFiles: createCapacitorCacheFiles(),
     ringtones: createCapacitorRingtones(),
@@ -54,8 +56,9 @@ function createWebPlatform(): Platform {
     device: createWebDevice(),
     app: createWebApp(),
     crashReports: createSentryCrashReports(),
-    analytics: createRecordingAnalytics(),
+    analytics: createWebAnalytics(),
     firebase: createFirebaseApp(),
+    http: createFetchHttp(),
     mediaSession: createWebMediaSession(reportMediaSessionError),
     cacheFiles: createWebCacheFiles(),
     ringtones: createWebRingtones(),

@@ -27,3 +27,8 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
+
+/** The plain console print: always shown, like the developer log, but untagged (the event service's channel). */
+export function consolePrint(message: string): void {
+  console.log(message);
+}

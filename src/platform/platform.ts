@@ -4,6 +4,7 @@ import type { CacheFiles } from './cache-files/types';
 import type { CrashReports } from './crash-reports/types';
 import type { DeviceInfo } from './device/types';
 import type { FirebaseAppInitializer } from './firebase/types';
+import type { HttpClient } from './http/types';
 import type { UrlLauncher } from './launcher/types';
 import type { MediaSession } from './media-session/types';
 import type { Orientation } from './orientation/types';
@@ -22,6 +23,7 @@ export interface Platform {
   readonly crashReports: CrashReports;
   readonly analytics: AnalyticsAgent;
   readonly firebase: FirebaseAppInitializer;
+  readonly http: HttpClient;
   readonly mediaSession: MediaSession;
   readonly cacheFiles: CacheFiles;
   readonly ringtones: Ringtones;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfiguration } from '../config/generated/app-configuration-statics';
 import { createFakeCrashReports } from '../../platform/crash-reports/crash-reports.fake';
-import type { CrashReportEvent, CrashReportHint } from '../../platform/crash-reports/types';
+import type { CrashReportEvent, CrashReportHint, CrashReportOptions } from '../../platform/crash-reports/types';
 import * as log from '../../platform/log';
 import {
   configureCrashReportOptions,
@@ -27,15 +27,18 @@ describe('tagEventWithActivity', () => {
 });
 
 describe('crash-report options', () => {
-  it('sets the DSN, the release text, the hook and the 0.1 sample rate', () => {
-    const options = {};
+  it('sets the DSN, the release text, the hook, the 0.1 sample rate and the redaction of the app token', () => {
+    const options: CrashReportOptions = {};
     configureCrashReportOptions(options, configuration);
     expect(options).toEqual({
       dsn: configuration.crashReportSettings.dsn,
       release: 'com.tesselo.dev804613.app370952+1.0.0+1009@2.72.1',
       beforeSend: tagEventWithActivity,
       sampleRate: 0.1,
+      redactUrl: expect.any(Function) as unknown,
     });
+    const { baseUrl, appToken } = configuration.eventServiceSettings;
+    expect(options.redactUrl?.(`${baseUrl}/v3/ping/?_v=3&a=${appToken}&l=1`)).toBe(`${baseUrl}/v3/ping/?_v=3&a=&l=1`);
   });
 });
 

@@ -1,3 +1,4 @@
+import { redactEventServiceUrl } from '../../engagement/events/event-service-protocol';
 import type { AppConfiguration } from '../config/model';
 import { developerLog, errorText, silenceDebugPrint } from '../../platform/log';
 import type {
@@ -32,6 +33,8 @@ export function configureCrashReportOptions(options: CrashReportOptions, configu
   options.release = crashReportRelease(configuration);
   options.beforeSend = tagEventWithActivity;
   options.sampleRate = CRASH_REPORT_SAMPLE_RATE;
+  // The app token of the event service's requests stays out of the request trail.
+  options.redactUrl = redactEventServiceUrl(configuration.eventServiceSettings);
 }
 
 /** The scope of every later report. The client applies these at once; nothing to await. */

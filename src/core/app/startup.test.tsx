@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { LAUNCH_NOTICE_KEY, LICENSE_AGREEMENT_KEY } from '../../engagement/consent/consent-document';
+import { createFakePlatform, type FakePlatform, type FakePlatformSetup } from '../../platform/fake-platform';
 import { DEVELOPER_LOG_TAG } from '../../platform/log';
 import type { AppConfiguration } from '../config/model';
 import type { AdServicesDependencies } from '../../engagement/ads/start-ad-services';
@@ -9,6 +10,11 @@ import type { AppServices } from '../shell/services';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
 const AUDIO_PLAYER = '/audioplayer_1624561359_d528de35c1';
+
+/** Past the first-start dialogs, so they cover nothing these tests look at. */
+function returningUserPlatform(setup: FakePlatformSetup = {}): FakePlatform {
+  return createFakePlatform({ ...setup, preferences: { [LICENSE_AGREEMENT_KEY]: 'true', [LAUNCH_NOTICE_KEY]: 'true', ...setup.preferences } });
+}
 
 type StartAds = (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<void>;
 
@@ -24,7 +30,7 @@ interface Started {
  */
 async function start(options: { platform?: FakePlatform; startAdServices?: (real: StartAds) => StartAds } = {}): Promise<Started> {
   vi.resetModules();
-  const platform = options.platform ?? createFakePlatform();
+  const platform = options.platform ?? returningUserPlatform();
   const order: string[] = [];
   const launchEvents = () => platform.analytics.events().filter((event) => event.name === 'v3-app-launch').length;
   const { main } = await import('./main');
@@ -40,7 +46,7 @@ async function start(options: { platform?: FakePlatform; startAdServices?: (real
       return startAds(configuration, dependencies).finally(() => order.push('ads done'));
     },
     render: (rootView) => {
-      order.push(`render (launch events so far: ${launchEvents()})`);
+      order.push(`render (launch events so far: ${launchEvents()}, pings: ${platform.http.requests.length})`);
       render(<StrictMode>{rootView}</StrictMode>);
     },
     onLaunched: (app) => {
@@ -73,19 +79,38 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // The event service's ping lines.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('start-up order', () => {
+  // The first start imports the whole app cold, which takes seconds on a busy machine.
   it('starts the ads before the first render and sends the launch event once, after the root is rendered', async () => {
     const { order, services, platform } = await start();
     await dashboardHeading();
 
-    expect(order).toEqual(['ads start', 'ads done', 'render (launch events so far: 0)', 'launched (launch events: 1)']);
+    expect(order).toEqual(['ads start', 'ads done', 'render (launch events so far: 0, pings: 1)', 'launched (launch events: 1)']);
     // StrictMode renders twice; the navigator was built once, before it, so the start route was pushed once.
     expect(services().navigator.stack.map((entry) => entry.name)).toEqual([DASHBOARD]);
     expect(platform.orientation.requests).toHaveLength(1);
+    expect(platform.http.requests[0]).toMatch(/\/v3\/ping\/\?_v=3&a=[^&]+&l=1&f=0&_cb=\d+$/);
+    expect(platform.analytics.calls().slice(0, 7)).toEqual([
+      { method: 'buildFlurryBuilder', args: { apiKey: services().configuration.androidAPIKey } },
+      { method: 'setReportLocation', args: { reportLocation: false } },
+      { method: 'setIncludeBackgroundSessionsInMetrics', args: { includeBackgroundSessionsInMetrics: false } },
+      { method: 'setDataSaleOptOut', args: { isOptOut: true } },
+      { method: 'setUserId', args: { userId: '8635709' } },
+      { method: 'setVersionName', args: { versionName: '2.72.1' } },
+      {
+        method: 'logEventWithParameters',
+        args: {
+          eventId: 'v3-app-launch',
+          parameters: { builderVersion: '2.72.1', packageName: 'com.tesselo.dev804613.app370952', projectId: '8635709' },
+        },
+      },
+    ]);
     expect(platform.analytics.events().filter((event) => event.name === 'v3-app-launch')).toHaveLength(1);
-  });
+  }, 15_000);
 
   it('sets the crash-report scope while ad start-up is still under way, and renders only once it has completed', async () => {
     let finishAds = (): void => undefined;
@@ -102,7 +127,7 @@ describe('start-up order', () => {
 
     act(() => finishAds());
     await dashboardHeading();
-    expect(order).toContain('render (launch events so far: 0)');
+    expect(order).toContain('render (launch events so far: 0, pings: 1)');
   });
 });
 
@@ -126,7 +151,7 @@ describe('failures that still open the start page', () => {
     ['the device information fails inside ad start-up', (platform) => (platform.device.apiLevelError = new Error('no device')), undefined],
     ['Firebase fails to start', (platform) => platform.firebase.failWith(new Error('firebase offline')), undefined],
   ])('%s', async (_case, breakPlatform, startAdServices) => {
-    const platform = createFakePlatform();
+    const platform = returningUserPlatform();
     breakPlatform(platform);
     const { services } = await start({ platform, startAdServices });
 
@@ -139,7 +164,7 @@ describe('failures that still open the start page', () => {
   });
 
   it('logs a Firebase failure as two developer-log entries and leaves the analytics handler out', async () => {
-    const platform = createFakePlatform();
+    const platform = returningUserPlatform();
     platform.firebase.failWith(new Error('firebase offline'));
     const { services } = await start({ platform });
     await dashboardHeading();
@@ -155,7 +180,7 @@ describe('failures that still open the start page', () => {
   });
 
   it('appends the analytics handler once Firebase is up', async () => {
-    const platform = createFakePlatform();
+    const platform = returningUserPlatform();
     platform.firebase.hold();
     const { services } = await start({ platform });
     const { AnalyticsHandler } = await import('../../engagement/events/analytics-handler');
@@ -168,7 +193,7 @@ describe('failures that still open the start page', () => {
   });
 
   it('runs without crash reporting when the client cannot start', async () => {
-    const platform = createFakePlatform();
+    const platform = returningUserPlatform();
     platform.crashReports.failNextStart(new Error('bad DSN'));
     await start({ platform });
 
@@ -181,7 +206,7 @@ describe('a launch that fails', () => {
   it('is reported, then told to the entry, so it can clear what it showed in the meantime', async () => {
     vi.resetModules();
     const { main } = await import('./main');
-    const platform = createFakePlatform();
+    const platform = returningUserPlatform();
     const broken = new Error('render broke');
     const failed = new Promise<unknown>((resolve, reject) => {
       main({
@@ -217,7 +242,7 @@ describe("Android's back button", () => {
 
 describe('the start route', () => {
   it('opens the configured start route when the platform asks for a route the app does not have', async () => {
-    const platform = createFakePlatform();
+    const platform = returningUserPlatform();
     platform.app.defaultRouteName = '/nope';
     const { services } = await start({ platform });
 
@@ -231,7 +256,7 @@ describe('the root view', () => {
     [['fa-IR', 'en-US'], 'fa-IR', 'rtl'],
     [['de-DE'], 'en-US', 'ltr'],
   ])('for device locales %j sets lang %s and direction %s, and the app title', async (locales, lang, dir) => {
-    await start({ platform: createFakePlatform({ preferredLocales: locales }) });
+    await start({ platform: returningUserPlatform({ preferredLocales: locales }) });
     await dashboardHeading();
 
     expect(document.documentElement.lang).toBe(lang);

@@ -1,15 +1,19 @@
 import { createElement, type ReactElement } from 'react';
+import { map } from 'rxjs';
 import { startAdServices, type AdServicesDependencies } from '../../engagement/ads/start-ad-services';
+import { createConsentController, type ConsentController } from '../../engagement/consent/consent-controller';
+import { presentConsentDialogs } from '../../engagement/consent/consent-dialogs';
+import { launchNoticeDocument, licenseAgreementDocument } from '../../engagement/consent/consent-document';
+import { ConsentFlagStore } from '../../engagement/consent/consent-flag-store';
 import { Analytics, sendAppLaunchEvent } from '../../engagement/events/analytics';
 import { AnalyticsHandler } from '../../engagement/events/analytics-handler';
-import { PingService } from '../../engagement/events/ping-service';
+import { PingService, type PingServiceDependencies } from '../../engagement/events/ping-service';
 import { RatePromptService } from '../../engagement/rate/rate-prompt-service';
-import type { AppLifecycle } from '../../platform/app/types';
 import type { CrashReportHint } from '../../platform/crash-reports/types';
 import { developerLog, errorText } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
 import type { AppConfiguration, LanguageSettings } from '../config/model';
-import { generatedFirebaseOptions } from '../config/generated/secrets';
+import { generatedFirebaseOptions, generatedSecretSettings } from '../config/generated/secrets';
 import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
@@ -18,6 +22,7 @@ import { BannerStandIn } from '../shell/scaffold/BannerSlot';
 import type { AppServices } from '../shell/services';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
 import { createAudioPlayerServices } from './audio-services';
+import { AppExit } from './root/app-exit';
 import { buildApplication, type Application } from './root/application';
 import { CrashReportNavigationObserver } from './root/crash-report-navigation-observer';
 import { deviceLayout } from './root/locales';
@@ -52,12 +57,17 @@ export interface EarlyServices {
 
 /**
  * What start-up built: the services handed down to the views, the application the root view shows, and the root
- * store the test hooks read (the routes table and the observers were handed it already).
+ * store and the ping service the test hooks read (the routes table and the observers were handed the store already).
  */
 export interface LaunchedApp {
   readonly services: AppServices;
   readonly application: Application;
   readonly playbackStatusStore: PlaybackStatusStore;
+  readonly pingService: PingService;
+  /** The first-start flow of the licence agreement and the launch notice (the test hooks read its state). */
+  readonly consent: ConsentController;
+  /** Closes the app, or has the root view show the closed screen where the platform keeps it open. */
+  readonly appExit: AppExit;
 }
 
 function reportCrash(platform: Platform, error: unknown, hint?: CrashReportHint): Promise<void> {
@@ -100,6 +110,7 @@ export function runAppAfterServices(configuration: AppConfiguration, dependencie
     start(configuration, {
       device: platform.device,
       reportCrash: (error, hint) => reportCrash(platform, error, hint),
+      eventService: eventServiceDependencies(platform),
     }),
   )
     .catch((error: unknown) => {
@@ -137,35 +148,60 @@ function startFirebase(platform: Platform, early: EarlyServices): void {
     .catch((error: unknown) => reportAnalyticsInitFailure(error));
 }
 
+function eventServiceDependencies(platform: Platform): PingServiceDependencies {
+  return { http: platform.http, app: platform.app };
+}
+
 /** Ad start-up makes the ping service first thing; if it failed before that, the root still needs one. */
-function ensurePingService(configuration: AppConfiguration): PingService {
+function ensurePingService(configuration: AppConfiguration, platform: Platform): PingService {
   try {
     return PingService.instance;
   } catch {
     developerLog('Ad start-up left no ping service; creating it now');
-    return PingService.create(configuration.eventServiceSettings);
+    return PingService.create(configuration.eventServiceSettings, eventServiceDependencies(platform));
   }
 }
 
-function exitApp(app: AppLifecycle, reportError: (error: unknown) => void): void {
-  app
-    .exitApp()
-    .then((outcome) => {
-      if (outcome === 'refused') developerLog('The platform kept the app open at the root route');
-    })
-    .catch(reportError);
+/** The first-start dialogs on the navigator; no rate prompt opens until they are done with. */
+function startConsentGate(
+  configuration: AppConfiguration,
+  platform: Platform,
+  root: { navigator: Navigator; appExit: AppExit; ratePrompt: RatePromptService; reportError: (error: unknown) => void },
+): ConsentController {
+  const consent = createConsentController({
+    launchNotice: launchNoticeDocument(configuration.launchNotice),
+    licenseAgreement: licenseAgreementDocument(configuration.licenseAgreement),
+    flags: new ConsentFlagStore(platform.preferences),
+    reportError: root.reportError,
+  });
+  presentConsentDialogs(consent, {
+    navigator: root.navigator,
+    launcher: platform.launcher,
+    closeApp: () => root.appExit.exit(),
+    reportError: root.reportError,
+  });
+  root.ratePrompt.holdWhile(consent.state$.pipe(map((state) => state.kind !== 'settled')));
+  return consent;
 }
 
 /** The root state: stores, rate prompt, navigator (with its start route pushed) and the hardware back button. */
 function buildRoot(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): LaunchedApp {
   const { platform } = dependencies;
   const { navigationService, reportError } = early;
-  const pingService = ensurePingService(configuration);
+  const pingService = ensurePingService(configuration, platform);
   const playbackStatusStore = new PlaybackStatusStore({ orientation: platform.orientation, reportError });
   const pageOverlayStore = new PageOverlayStore(pingService);
   const routeAwareRegistry = new RouteAwareRegistry();
-  const ratePrompt = RatePromptService.install(new RatePromptService());
-  ratePrompt.init(configuration);
+  const appExit = new AppExit(platform.app, reportError);
+  const ratePrompt = RatePromptService.install(
+    new RatePromptService({
+      preferences: platform.preferences,
+      launcher: platform.launcher,
+      appStoreOrigin: generatedSecretSettings().appStoreOrigin,
+      reportError,
+    }),
+  );
+  ratePrompt.initialize(configuration.ratePromptSettings);
 
   const defaultRouteName = platform.app.getDefaultRouteName();
   const application = buildApplication(configuration, {
@@ -199,10 +235,11 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
     initialRoute: application.startRoute,
     observers: application.navigatorObservers,
     history: history ?? undefined,
-    onExit: () => exitApp(platform.app, reportError),
+    onExit: () => appExit.exit(),
     reportError,
   });
   if (platform.app.backButton.available) platform.app.backButton.subscribe(() => navigator.handleBack());
+  const consent = startConsentGate(configuration, platform, { navigator, appExit, ratePrompt, reportError });
 
   return {
     services: {
@@ -218,6 +255,9 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
     },
     application,
     playbackStatusStore,
+    pingService,
+    consent,
+    appExit,
   };
 }
 
@@ -234,7 +274,7 @@ export function launchApp(configuration: AppConfiguration, early: EarlyServices,
   dependencies.render(
     createElement(LanguageSourcesProvider, {
       sources: createLanguageSources(languageSettingsOverride(configuration), { reportError: early.reportError }),
-      children: createElement(RootView, { services: launched.services, application: launched.application }),
+      children: createElement(RootView, { services: launched.services, application: launched.application, appExit: launched.appExit }),
     }),
   );
   sendAppLaunchEvent(configuration, platform.analytics);

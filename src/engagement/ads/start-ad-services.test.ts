@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfiguration } from '../../core/config/generated/app-configuration-statics';
 import type { EventServiceSettings } from '../../core/config/model';
+import { createFakeAppLifecycle } from '../../platform/app/app.fake';
 import { createFakeDeviceInfo } from '../../platform/device/device.fake';
+import { createFakeHttp } from '../../platform/http/http.fake';
 import { PingService } from '../events/ping-service';
 import { startAdServices, type AdServicesDependencies } from './start-ad-services';
 
@@ -18,9 +20,10 @@ function setup(apiLevel: number | null = 34) {
       reports.push({ error, hint });
       return Promise.resolve();
     },
-    createPingService: (settings) => {
+    eventService: { http: createFakeHttp(), app: createFakeAppLifecycle(), print: () => {} },
+    createPingService: (settings, dependencies) => {
       created.push(settings);
-      return new PingService(settings);
+      return new PingService(settings, dependencies);
     },
     log: (message) => logged.push(message),
   };
@@ -57,11 +60,14 @@ describe('startAdServices', () => {
     await expect(startAdServices(configuration, failingReport)).resolves.toBeUndefined();
   });
 
-  it('makes the process-wide ping service by default, once', async () => {
+  it('makes and starts the process-wide ping service by default, once', async () => {
     const { deps } = setup();
     const { createPingService: _ignored, ...defaults } = deps;
     await startAdServices(configuration, defaults);
     expect(PingService.instance.settings).toBe(configuration.eventServiceSettings);
+    const http = deps.eventService.http as ReturnType<typeof createFakeHttp>;
+    expect(http.requests).toHaveLength(1);
+    PingService.instance.dispose();
     const reports: unknown[] = [];
     await startAdServices(configuration, { ...defaults, reportCrash: (error) => Promise.resolve(void reports.push(error)) });
     expect(reports).toEqual([new Error('PingService is installed already')]);

@@ -2,7 +2,7 @@
 import type { AppConfiguration, EventServiceSettings } from '../../core/config/model';
 import type { DeviceInfo } from '../../platform/device/types';
 import { developerLog, errorText } from '../../platform/log';
-import { PingService } from '../events/ping-service';
+import { PingService, type PingServiceDependencies } from '../events/ping-service';
 
 /** Below this Android API level the app shows no ads at all. */
 export const MIN_ADS_API_LEVEL = 20;
@@ -10,7 +10,10 @@ export const MIN_ADS_API_LEVEL = 20;
 export interface AdServicesDependencies {
   readonly device: DeviceInfo;
   reportCrash(error: unknown, hint: Readonly<Record<string, unknown>>): Promise<void>;
-  readonly createPingService?: (settings: EventServiceSettings) => PingService;
+  /** What the ping service needs from the platform. */
+  readonly eventService: PingServiceDependencies;
+  /** Makes and starts the ping service; the process-wide one by default. */
+  readonly createPingService?: (settings: EventServiceSettings, dependencies: PingServiceDependencies) => PingService;
   readonly log?: (message: string) => void;
 }
 
@@ -22,7 +25,7 @@ export function adStartupErrorHint(error: unknown): Readonly<Record<string, stri
 export async function startAdServices(configuration: AppConfiguration, deps: AdServicesDependencies): Promise<void> {
   const log = deps.log ?? developerLog;
   try {
-    (deps.createPingService ?? PingService.create)(configuration.eventServiceSettings);
+    (deps.createPingService ?? PingService.create)(configuration.eventServiceSettings, deps.eventService);
     const apiLevel = await deps.device.getAndroidApiLevel();
     // null is the web build: no API-level limit applies there.
     if (apiLevel !== null && apiLevel < MIN_ADS_API_LEVEL) return;

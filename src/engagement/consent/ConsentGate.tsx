@@ -1,11 +1,14 @@
-// The first-start consent gate around the navigator; for now it shows no dialog and renders its child.
+// The first-start consent gate around the navigator.
 import type { ReactElement, ReactNode } from 'react';
 
 export interface ConsentGateProps {
   readonly children: ReactNode;
 }
 
-/** Blocks nothing: the navigator beneath runs from the first frame. */
+/**
+ * Blocks nothing: the navigator beneath runs from the first frame. Its dialogs are routes of that navigator, shown
+ * by `presentConsentDialogs`, which start-up runs once (an effect here would run twice under StrictMode).
+ */
 export function ConsentGate({ children }: ConsentGateProps): ReactElement {
   return <>{children}</>;
 }

@@ -1,12 +1,53 @@
-// The store-rating prompt; for now it keeps its settings and never prompts.
-import type { AppConfiguration, RatePromptSettings } from '../../core/config/model';
+// The store-rating prompt: at most once a day, never again after a rating or a refusal.
+import type { Observable } from 'rxjs';
 import { ProcessWide } from '../../core/common';
+import type { RatePromptSettings } from '../../core/config/model';
 import type { Navigator } from '../../core/shell/navigator';
+import type { UrlLauncher } from '../../platform/launcher/types';
+import { lazyCode, withLoadedCode } from '../../platform/lazy-code';
+import { developerLog, errorText } from '../../platform/log';
+import type { Preferences } from '../../platform/preferences/types';
+import { RatePromptConditions } from './rate-prompt-conditions';
+import type { RateDialogChoice } from './rate-dialog-choice';
+
+export const RATE_PROMPT_KEY_PREFIX = 'rateApp_';
+
+/** The dialog's code, fetched when a prompt is first due. */
+export const rateDialogCode = lazyCode(() => import('./RateAppDialog'));
 
 const slot = new ProcessWide<RatePromptService>('RatePromptService');
 
+export interface RatePromptDependencies {
+  readonly preferences: Preferences;
+  readonly launcher: UrlLauncher;
+  /** Origin of the store's website, the fallback when no store app opens. */
+  readonly appStoreOrigin: string;
+  readonly reportError: (error: unknown) => void;
+  /** Milliseconds since the epoch; the wall clock unless a test steers it. */
+  readonly now?: () => number;
+}
+
+/** The store's app page: the store app's own address, then its website. */
+export function storeUrls(storeId: string, appStoreOrigin: string): readonly [string, string] {
+  const id = encodeURIComponent(storeId);
+  return [`market://details?id=${id}`, `${appStoreOrigin}/store/apps/details?id=${id}`];
+}
+
+/**
+ * Process-wide, installed by start-up. Prompts only once initialised, with its switch on, its day and launch
+ * conditions met, no prompt open and nothing holding it (a consent dialog, an interstitial).
+ */
 export class RatePromptService {
   private promptSettings: RatePromptSettings | null = null;
+  private conditions: RatePromptConditions | null = null;
+  private initialised = false;
+  private prompting = false;
+  /** A check that came while the service was still initialising or held, answered once that is over. */
+  private deferred: Navigator | null = null;
+  /** One token per `holdWhile` whose latest value is true. */
+  private readonly holds = new Set<object>();
+
+  constructor(private readonly dependencies: RatePromptDependencies) {}
 
   static get instance(): RatePromptService {
     return slot.get();
@@ -21,11 +62,128 @@ export class RatePromptService {
     return this.promptSettings;
   }
 
-  /** Called by start-up. */
-  init(configuration: AppConfiguration): void {
-    this.promptSettings = configuration.ratePromptSettings;
+  /** True once the stored conditions have been read (never with the switch off). */
+  get isInitialised(): boolean {
+    return this.initialised;
   }
 
-  /** Asked after every render of a page scaffold and of the dashboard. */
-  maybeShow(_navigator: Navigator): void {}
+  /** True while a rating dialog is open or being opened. */
+  get isPrompting(): boolean {
+    return this.prompting;
+  }
+
+  /**
+   * Keeps the settings and starts reading the stored conditions (counting this launch); the service is initialised
+   * once that has completed. With the switch off nothing is read or stored. A second call changes nothing.
+   */
+  initialize(settings: RatePromptSettings): void {
+    if (this.promptSettings !== null) {
+      developerLog('The rate prompt is initialised already; the second call is ignored');
+      return;
+    }
+    this.promptSettings = settings;
+    if (!settings.enabled) return;
+    const conditions = new RatePromptConditions({
+      preferences: this.dependencies.preferences,
+      prefix: RATE_PROMPT_KEY_PREFIX,
+      minimumDays: settings.promptDays,
+      remindDays: settings.reminderDays,
+      minimumLaunches: 0,
+      remindLaunches: 0,
+      now: this.dependencies.now ?? Date.now,
+    });
+    this.conditions = conditions;
+    conditions
+      .initialize()
+      .then(() => {
+        this.initialised = true;
+        this.runDeferredCheck();
+      })
+      .catch(this.dependencies.reportError);
+  }
+
+  /**
+   * No prompt opens while `showing$`'s latest value is true (an interstitial or a consent dialog on screen).
+   * Returns the unsubscribe, which also lifts the hold.
+   */
+  holdWhile(showing$: Observable<boolean>): () => void {
+    const token = {};
+    const set = (held: boolean): void => {
+      if (held) this.holds.add(token);
+      else this.holds.delete(token);
+      if (this.holds.size === 0) this.runDeferredCheck();
+    };
+    const subscription = showing$.subscribe({ next: set, error: this.dependencies.reportError });
+    return () => {
+      subscription.unsubscribe();
+      set(false);
+    };
+  }
+
+  private get held(): boolean {
+    return this.holds.size > 0;
+  }
+
+  private runDeferredCheck(): void {
+    const navigator = this.deferred;
+    this.deferred = null;
+    if (navigator !== null) this.maybeShow(navigator);
+  }
+
+  /**
+   * Asked after every render of a page frame; opens the rating dialog on `navigator` when everything allows. A check
+   * made while the stored conditions are still being read, or while something holds the prompt, is made again once
+   * that is over, so the first page of a start can prompt even when nothing renders it again.
+   */
+  maybeShow(navigator: Navigator): void {
+    const { conditions, promptSettings } = this;
+    if (conditions === null || promptSettings === null) return;
+    if (!this.initialised || this.held) {
+      this.deferred = navigator;
+      return;
+    }
+    if (this.prompting || !conditions.shouldOpenDialog()) return;
+    this.prompting = true;
+    this.prompt(navigator, conditions, promptSettings).catch(this.dependencies.reportError);
+  }
+
+  private async prompt(navigator: Navigator, conditions: RatePromptConditions, settings: RatePromptSettings): Promise<void> {
+    try {
+      const choice = await withLoadedCode(rateDialogCode, ({ openRateAppDialog }) => {
+        // The code may have taken a while; a consent dialog or an ad may have come up meanwhile.
+        if (!this.held) return openRateAppDialog(navigator, settings.message);
+        this.deferred = navigator;
+        return null;
+      });
+      if (choice !== null) await this.onChoice(conditions, settings, choice);
+    } finally {
+      this.prompting = false;
+    }
+  }
+
+  private async onChoice(conditions: RatePromptConditions, settings: RatePromptSettings, choice: RateDialogChoice): Promise<void> {
+    if (choice === 'later' || choice === 'dismissed') {
+      await conditions.remindLater();
+      return;
+    }
+    try {
+      await conditions.stopPrompting();
+    } catch (error) {
+      // Not stored, but off for this run; the user who chose RATE still gets the store.
+      this.dependencies.reportError(error);
+    }
+    if (choice === 'rate') await this.openStore(settings.storeId);
+  }
+
+  private async openStore(storeId: string): Promise<void> {
+    const { launcher, appStoreOrigin } = this.dependencies;
+    const [storeApp, website] = storeUrls(storeId, appStoreOrigin);
+    try {
+      if (await launcher.launchExternal(storeApp)) return;
+    } catch (error) {
+      // No store app to take the address: the website is the way left.
+      developerLog(`Could not launch ${storeApp}: ${errorText(error)}`);
+    }
+    if (!(await launcher.launchExternal(website))) developerLog(`Could not launch ${website}`);
+  }
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { generatedAboutActivity } from '../../core/config/generated/activities';
 import { AboutActivityConfiguration } from '../../core/config/model/about-activity-configuration';
 import { AssetImage } from '../../core/config/model/asset-image';
@@ -83,6 +83,8 @@ describe('AboutPage external links', () => {
 
 describe('AboutPage Terms & Conditions', () => {
   it('pushes the privacy-policy page as an unnamed page with a back button, which returns to the about page where it was', async () => {
+    // The policy page asks for its address first; here that request never answers.
+    vi.stubGlobal('fetch', () => new Promise(() => undefined));
     const shell = renderAbout();
     const scroller = screen.getByTestId('about-scroll-view');
     scroller.scrollTop = 120;
@@ -93,8 +95,8 @@ describe('AboutPage Terms & Conditions', () => {
 
     expect(shell.navigator.current).toMatchObject({ kind: 'page', name: null });
     expect(shell.events.at(-1)).toBe('push page');
-    const policy = screen.getByTestId('policy-url');
-    expect(policy.textContent).toBe(about.privacyPolicyUrl);
+    const policy = screen.getByTestId('web-view');
+    expect(policy.dataset.address).toBe(about.privacyPolicyUrl);
     const policyPage = policy.closest('section') as HTMLElement;
     expect(policyPage.getAttribute('aria-label')).toBe('About page');
     expect(within(policyPage).getByRole('heading', { name: 'About' })).toBeTruthy();
@@ -102,7 +104,7 @@ describe('AboutPage Terms & Conditions', () => {
 
     fireEvent.click(within(policyPage).getByRole('button', { name: 'Back' }));
     expect(shell.navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/about']);
-    expect(screen.queryByTestId('policy-url')).toBeNull();
+    expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByTestId('about-scroll-view')).toBe(scroller);
     expect(scroller.scrollTop).toBe(120);
     expect(shell.reported).toEqual([]);

@@ -1,35 +1,44 @@
-import { createRecordingAnalytics } from './recording-analytics';
-import type { AnalyticsAgent, AnalyticsConfiguration } from './types';
+import { recordingAnalytics, type RecordingAnalyticsAgent } from './recording-analytics';
+import { eventsOf, type AnalyticsAgent, type AnalyticsEvent, type AnalyticsMethod } from './types';
 
-export type AnalyticsCall =
-  | { readonly method: 'configure'; readonly configuration: AnalyticsConfiguration }
-  | { readonly method: 'logEvent'; readonly name: string; readonly params: Readonly<Record<string, string>> }
-  | { readonly method: 'setUserId'; readonly userId: string };
-
-export interface FakeAnalyticsAgent extends AnalyticsAgent {
-  /** Every call in order, for tests of call order. */
-  readonly calls: readonly AnalyticsCall[];
+export interface FakeAnalyticsAgent extends RecordingAnalyticsAgent {
+  /** The events logged so far, oldest first. */
+  events(): readonly AnalyticsEvent[];
+  /** Later calls of this method reject with the error (the call is still recorded). */
+  failCalls(method: AnalyticsMethod, error: Error): void;
 }
 
-/** The recording agent, silent, plus the order of calls. */
-export function createFakeAnalytics(): FakeAnalyticsAgent {
-  const recording = createRecordingAnalytics({ log: () => {} });
-  const calls: AnalyticsCall[] = [];
+export interface FakeAnalyticsSetup {
+  /** False plays a build without the agent's SDK. */
+  readonly available?: boolean;
+}
+
+/** Records every call in order, silently; an event call answers nothing, as the web agent does. */
+export function createFakeAnalytics(setup: FakeAnalyticsSetup = {}): FakeAnalyticsAgent {
+  const failures = new Map<AnalyticsMethod, Error>();
+  const answer = (method: AnalyticsMethod): Promise<void> => {
+    const failure = failures.get(method);
+    return failure ? Promise.reject(failure) : Promise.resolve();
+  };
+  const silent = {
+    available: setup.available ?? true,
+    buildFlurryBuilder: () => answer('buildFlurryBuilder'),
+    setReportLocation: () => answer('setReportLocation'),
+    setIncludeBackgroundSessionsInMetrics: () => answer('setIncludeBackgroundSessionsInMetrics'),
+    setDataSaleOptOut: () => answer('setDataSaleOptOut'),
+    setUserId: () => answer('setUserId'),
+    setVersionName: () => answer('setVersionName'),
+    logEventWithParameters: () => answer('logEventWithParameters'),
+  } satisfies AnalyticsAgent;
+  const recording = recordingAnalytics(silent);
   return {
-    calls,
-    configure(configuration) {
-      calls.push({ method: 'configure', configuration });
-      return recording.configure(configuration);
+    ...recording,
+    get available() {
+      return silent.available;
     },
-    logEvent(name, params = {}) {
-      calls.push({ method: 'logEvent', name, params });
-      return recording.logEvent(name, params);
+    events: () => eventsOf(recording.calls()),
+    failCalls(method, error) {
+      failures.set(method, error);
     },
-    setUserId(userId) {
-      calls.push({ method: 'setUserId', userId });
-      return recording.setUserId(userId);
-    },
-    events: () => recording.events(),
-    configuration: () => recording.configuration(),
   } satisfies FakeAnalyticsAgent;
 }

@@ -1,45 +1,42 @@
-import type { AnalyticsAgent, AnalyticsConfiguration, AnalyticsEvent } from './types';
+import type { AnalyticsAgent, AnalyticsCall, AnalyticsMethod } from './types';
 
-export const ANALYTICS_LOG_PREFIX = '[analytics]';
-const DEFAULT_CAPACITY = 500;
-
-export interface RecordingAnalyticsSettings {
-  /** How many of the latest events are kept. */
-  readonly capacity?: number;
-  /** Where each call is written (console.debug by default; not the silenced debug print). */
-  readonly log?: (...parts: unknown[]) => void;
+export interface RecordingAnalyticsAgent extends AnalyticsAgent {
+  /** Every call so far, oldest first (the latest `capacity`), each a snapshot taken before it is passed on. */
+  calls(): readonly AnalyticsCall[];
 }
 
-/**
- * Keeps the calls in memory and writes them to the console. The analytics SDK
- * has no web build; this is also what the native build runs until the SDK's
- * bridge is added here, so events stay observable in both.
- */
-export function createRecordingAnalytics(settings: RecordingAnalyticsSettings = {}) {
-  const capacity = settings.capacity ?? DEFAULT_CAPACITY;
-  const log = settings.log ?? ((...parts: unknown[]) => console.debug(...parts));
-  let events: AnalyticsEvent[] = [];
-  let configuration: AnalyticsConfiguration | null = null;
+const DEFAULT_CAPACITY = 500;
 
+// The arguments are flat, but an event's parameter map is one level down; a caller may change both later.
+function snapshot<T extends object>(args: T): T {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(args)) {
+    copy[key] = typeof value === 'object' && value !== null ? Object.freeze({ ...value }) : value;
+  }
+  return Object.freeze(copy) as T;
+}
+
+/** Passes every call on to `inner` and keeps a copy of it; for the web agent and the end-to-end build. */
+export function recordingAnalytics(inner: AnalyticsAgent, capacity = DEFAULT_CAPACITY): RecordingAnalyticsAgent {
+  let calls: AnalyticsCall[] = [];
+  function forward<M extends AnalyticsMethod>(method: M) {
+    return (args: Parameters<AnalyticsAgent[M]>[0]) => {
+      calls.push(Object.freeze({ method, args: snapshot(args) }) as AnalyticsCall);
+      if (calls.length > capacity) calls = calls.slice(calls.length - capacity);
+      return (inner[method] as (value: typeof args) => ReturnType<AnalyticsAgent[M]>)(args);
+    };
+  }
   return {
-    configure(next) {
-      configuration = { ...next };
-      log(ANALYTICS_LOG_PREFIX, 'configure', configuration);
-      return Promise.resolve();
+    get available() {
+      return inner.available;
     },
-    logEvent(name, params = {}) {
-      const event: AnalyticsEvent = { name, params: { ...params } };
-      events.push(event);
-      if (events.length > capacity) events = events.slice(events.length - capacity);
-      log(ANALYTICS_LOG_PREFIX, name, event.params);
-      return Promise.resolve();
-    },
-    setUserId(userId) {
-      if (configuration) configuration = { ...configuration, userId };
-      log(ANALYTICS_LOG_PREFIX, 'setUserId', userId);
-      return Promise.resolve();
-    },
-    events: () => [...events],
-    configuration: () => configuration,
-  } satisfies AnalyticsAgent;
+    calls: () => Object.freeze([...calls]),
+    buildFlurryBuilder: forward('buildFlurryBuilder'),
+    setReportLocation: forward('setReportLocation'),
+    setIncludeBackgroundSessionsInMetrics: forward('setIncludeBackgroundSessionsInMetrics'),
+    setDataSaleOptOut: forward('setDataSaleOptOut'),
+    setUserId: forward('setUserId'),
+    setVersionName: forward('setVersionName'),
+    logEventWithParameters: forward('logEventWithParameters'),
+  } satisfies RecordingAnalyticsAgent;
 }

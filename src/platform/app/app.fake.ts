@@ -1,12 +1,14 @@
-import type { AppLifecycle, BackButtonEvent, ExitOutcome, Unsubscribe } from './types';
+import type { AppLifecycle, AppLifecycleState, BackButtonEvent, ExitOutcome, Unsubscribe } from './types';
 
 export interface FakeAppLifecycle extends AppLifecycle {
   readonly backButton: {
     readonly available: true;
     subscribe(handler: (event: BackButtonEvent) => void): Unsubscribe;
   };
-  pause(): void;
-  resume(): void;
+  /** Tells the listeners of a lifecycle change. */
+  changeState(state: AppLifecycleState): void;
+  /** How many state listeners are subscribed. */
+  readonly stateListeners: number;
   pressBack(event?: BackButtonEvent): void;
   /** How many times exitApp was asked. */
   readonly exitRequests: number;
@@ -24,6 +26,9 @@ function listenerSet<T>() {
       listeners.add(entry);
       return () => listeners.delete(entry);
     },
+    get size() {
+      return listeners.size;
+    },
     emit(value: T) {
       for (const listener of [...listeners]) listener(value);
     },
@@ -31,16 +36,16 @@ function listenerSet<T>() {
 }
 
 export function createFakeAppLifecycle(): FakeAppLifecycle {
-  const pauses = listenerSet<void>();
-  const resumes = listenerSet<void>();
+  const states = listenerSet<AppLifecycleState>();
   const backs = listenerSet<BackButtonEvent>();
   let exitRequests = 0;
   const fake: FakeAppLifecycle = {
-    onPause: (listener) => pauses.add(listener),
-    onResume: (listener) => resumes.add(listener),
+    onStateChange: (listener) => states.add(listener),
     backButton: { available: true, subscribe: (handler) => backs.add(handler) },
-    pause: () => pauses.emit(),
-    resume: () => resumes.emit(),
+    changeState: (state) => states.emit(state),
+    get stateListeners() {
+      return states.size;
+    },
     pressBack: (event = { canGoBack: false }) => backs.emit(event),
     get exitRequests() {
       return exitRequests;

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { developerLog, errorText } from '../log';
-import type { AppLifecycle, BackButtonEvent, Unsubscribe } from './types';
+import type { AppLifecycle, AppLifecycleState, BackButtonEvent, Unsubscribe } from './types';
 
 // Plugin listeners are added asynchronously; an unsubscribe that comes first
 // removes the listener once it exists.
@@ -22,11 +22,26 @@ function listen(register: () => Promise<PluginListenerHandle>): Unsubscribe {
   };
 }
 
+// Android fires "pause" when the activity pauses, "appStateChange" inactive when it stops, and on resume both
+// "appStateChange" active and "resume": the active state change is left out, so a return is told once.
+function onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe {
+  const stops = [
+    listen(() => App.addListener('pause', () => listener('inactive'))),
+    listen(() =>
+      App.addListener('appStateChange', ({ isActive }) => {
+        if (!isActive) listener('paused');
+      }),
+    ),
+    listen(() => App.addListener('resume', () => listener('resumed'))),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
 export function createCapacitorApp() {
   return {
-    // pause/resume, not appStateChange: the plugin fires both for one change.
-    onPause: (listener) => listen(() => App.addListener('pause', listener)),
-    onResume: (listener) => listen(() => App.addListener('resume', listener)),
+    onStateChange,
     backButton: {
       available: true,
       subscribe: (handler: (event: BackButtonEvent) => void) =>

@@ -55,21 +55,18 @@ describe('web lifecycle', () => {
     };
   }
 
-  it('hiding pauses and showing resumes, once each, until unsubscribed', () => {
+  it('hiding pauses and showing resumes, once per change, until unsubscribed', () => {
     const host = hostWith(false);
     const app = createWebApp(host);
-    const pause = vi.fn();
-    const resume = vi.fn();
-    const stopPause = app.onPause(pause);
-    app.onResume(resume);
+    const listener = vi.fn();
+    const stop = app.onStateChange(listener);
 
     host.setHidden(true);
     host.setHidden(false);
-    stopPause();
+    stop();
     host.setHidden(true);
 
-    expect(pause).toHaveBeenCalledOnce();
-    expect(resume).toHaveBeenCalledOnce();
+    expect(listener.mock.calls).toEqual([['paused'], ['resumed']]);
   });
 
   it.each([

@@ -19,11 +19,20 @@ export type BackButton =
 /** `exited`: the app is closing. `refused`: the platform kept it open. */
 export type ExitOutcome = 'exited' | 'refused';
 
+/**
+ * `resumed`: in the foreground and taking input. `inactive`: still shown but
+ * not taking input (native: another window on top, on the way to the
+ * background and back). `paused`: in the background (web: the page is hidden).
+ */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
+
 export interface AppLifecycle {
-  /** Calls the listener each time the app goes to the background (web: the page becomes hidden). */
-  onPause(listener: () => void): Unsubscribe;
-  /** Calls the listener each time the app comes back to the foreground (web: the page becomes visible). */
-  onResume(listener: () => void): Unsubscribe;
+  /**
+   * Calls the listener with each lifecycle change, once per change. Web: the
+   * page's visibility (hidden `paused`, shown `resumed`). Native: the
+   * activity's pause (`inactive`), stop (`paused`) and resume (`resumed`).
+   */
+  onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe;
   readonly backButton: BackButton;
   /**
    * Asks the platform to close the app. Native: closes it. Web: best effort,

@@ -1,5 +1,5 @@
 import { routeNameFromLocation } from './default-route';
-import type { AppLifecycle, Unsubscribe } from './types';
+import type { AppLifecycle, AppLifecycleState, Unsubscribe } from './types';
 
 export interface WebAppHost {
   readonly document: Pick<Document, 'hidden' | 'addEventListener' | 'removeEventListener'>;
@@ -18,17 +18,14 @@ export function createWebApp(host: WebAppHost = browserHost()) {
   const defaultRoute = routeNameFromLocation(host.baseUri, host.href);
 
   // Visibility is the only source, so one change never reaches a listener twice.
-  function onVisibility(wantHidden: boolean, listener: () => void): Unsubscribe {
-    const handle = () => {
-      if (host.document.hidden === wantHidden) listener();
-    };
+  function onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe {
+    const handle = () => listener(host.document.hidden ? 'paused' : 'resumed');
     host.document.addEventListener('visibilitychange', handle);
     return () => host.document.removeEventListener('visibilitychange', handle);
   }
 
   return {
-    onPause: (listener) => onVisibility(true, listener),
-    onResume: (listener) => onVisibility(false, listener),
+    onStateChange,
     backButton: { available: false },
     exitApp() {
       // Browsers only close windows opened by script; otherwise this is a no-op.

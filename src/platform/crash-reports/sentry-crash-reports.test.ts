@@ -35,7 +35,7 @@ function recordingTransport() {
 const tagActivity: BeforeSendHook = (event, hint) =>
   typeof hint === 'string' ? { ...event, tags: { ...event.tags, activity: hint } } : event;
 
-async function startedReports(beforeSend: BeforeSendHook = tagActivity) {
+async function startedReports(beforeSend: BeforeSendHook = tagActivity, redactUrl?: (url: string) => string) {
   const { events, transport } = recordingTransport();
   const reports = createSentryCrashReports({ transport });
   await reports.start(
@@ -44,6 +44,7 @@ async function startedReports(beforeSend: BeforeSendHook = tagActivity) {
       options.release = 'com.example.app+1.0.0+1009@2.72.1';
       options.sampleRate = 0.1;
       options.beforeSend = beforeSend;
+      options.redactUrl = redactUrl;
     },
     () => {},
     { sampleRateOverride: 1 },
@@ -112,6 +113,23 @@ describe('hint plumbing', () => {
     expect(events[0].breadcrumbs).toContainEqual(
       expect.objectContaining({ category: 'navigation', data: { from: '/dashboard', to: '/about' } }),
     );
+  });
+});
+
+describe('request trail', () => {
+  it('passes the URLs of recorded requests through the redaction, and nothing else', async () => {
+    const { reports, events } = await startedReports(tagActivity, (url) => url.replace(/[?&]a=[^&]*/, ''));
+    // The SDK is fetched by the first report; the requests are recorded by it afterwards.
+    await reports.captureException(new Error('before requests'));
+    Sentry.addBreadcrumb({ category: 'fetch', type: 'http', data: { method: 'GET', url: 'https://e.example/v3/ping/?a=secret' } });
+    Sentry.addBreadcrumb({ category: 'xhr', type: 'http', data: { method: 'GET', url: 'https://e.example/x?a=secret' } });
+    Sentry.addBreadcrumb({ category: 'console', message: 'a=kept' });
+    await reports.captureException(new Error('after requests'));
+    expect(events[1].breadcrumbs?.slice(-3).map((crumb) => (crumb.data as { url?: string } | undefined)?.url ?? crumb.category)).toEqual([
+      'https://e.example/v3/ping/',
+      'https://e.example/x',
+      'console',
+    ]);
   });
 });
 

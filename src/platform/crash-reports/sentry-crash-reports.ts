@@ -1,4 +1,4 @@
-import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
+import type { Breadcrumb, BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 import { afterFirstScreen } from '../after-first-screen';
 import { developerLog, errorText } from '../log';
 import { chooseSampleRate, HINT_DATA_KEY, hintFromData, isHintMap } from './report-hint';
@@ -40,6 +40,14 @@ function prepareEvent(event: ErrorEvent, sentryHint: EventHint, hook: BeforeSend
     developerLog(`Crash-report hook failed, sending the report unchanged: ${errorText(error)}`);
     return event;
   }
+}
+
+function redactRequestBreadcrumb(breadcrumb: Breadcrumb, redactUrl: ((url: string) => string) | undefined): Breadcrumb {
+  const url: unknown = breadcrumb.data?.url;
+  if (!redactUrl || typeof url !== 'string' || (breadcrumb.category !== 'fetch' && breadcrumb.category !== 'xhr')) {
+    return breadcrumb;
+  }
+  return { ...breadcrumb, data: { ...breadcrumb.data, url: redactUrl(url) } };
 }
 
 /** Uncaught errors until the SDK's own handlers take over; they are reported as the SDK would have. */
@@ -126,6 +134,7 @@ export function createSentryCrashReports(dependencies: SentryCrashReportsDepende
         release: options.release,
         sampleRate,
         beforeSend: (event, hint) => prepareEvent(event, hint, options.beforeSend),
+        beforeBreadcrumb: (breadcrumb) => redactRequestBreadcrumb(breadcrumb, options.redactUrl),
         // Only error capture and its context: no tracing, replay or sessions.
         defaultIntegrations: false,
         integrations: [

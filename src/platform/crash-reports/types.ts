@@ -27,6 +27,12 @@ export interface CrashReportOptions {
   /** Share of error reports sent, 0..1 (unset: all). */
   sampleRate?: number;
   beforeSend?: BeforeSendHook;
+  /**
+   * Rewrites the URL of every recorded request (fetch and XHR breadcrumbs)
+   * before it joins a report's trail, so query values that must not leave
+   * the device are left out.
+   */
+  redactUrl?: (url: string) => string;
 }
 
 export interface CrashReportStartSettings {

@@ -1,14 +1,18 @@
 // Loaded by the end-to-end build alone: a read-only view of the running app and a few hooks the browser tests
 // steer it with. Nothing here may be imported by the app itself.
+import { showNoticeDialog } from '../../../engagement/consent/consent-dialogs';
 import type { ActivityConfiguration } from '../../config/model';
 import type { NavigationHandler } from '../../shell/navigation';
 import type { LaunchedApp } from '../startup';
+import { eventsOf, type AnalyticsCall } from '../../../platform/analytics/types';
 import type { LauncherCall } from '../../../platform/launcher/recording-launcher';
 import type { AppTestHandle } from './app-test-handle';
 
 export interface TestHookSources {
   /** The URL launcher's calls, when the build records them. */
   readonly launcherCalls?: () => readonly LauncherCall[];
+  /** The analytics agent's calls, when the build records them. */
+  readonly analyticsCalls?: () => readonly AnalyticsCall[];
 }
 
 export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}, target: Window = window): AppTestHandle {
@@ -23,9 +27,13 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
     state: () =>
       Object.freeze({
         stack: Object.freeze(services.navigator.stack.map((entry) => entry.name)),
-        analyticsEvents: Object.freeze(services.platform.analytics.events()),
+        analyticsCalls: Object.freeze([...(sources.analyticsCalls?.() ?? [])]),
+        analyticsEvents: Object.freeze(eventsOf(sources.analyticsCalls?.() ?? [])),
+        navigationHandlers: services.navigationService.handlers.length,
+        pingService: Object.freeze({ ...app.pingService.state, hasPendingPing: app.pingService.hasPendingPing }),
         playbackStatus: app.playbackStatusStore.state.status,
         launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),
+        consent: app.consent.state.kind,
       }),
     addThrowingHandler(message: string) {
       services.navigationService.addHandler(
@@ -45,6 +53,15 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
     heldNavigations: () => held.length,
     proceed() {
       held.shift()?.();
+    },
+    reportImpression: () => app.pingService.reportImpression(),
+    showConsentDialog(title: string, body: string) {
+      showNoticeDialog(app.consent, { kind: 'launchNotice', title, body, preferenceKey: 'e2eConsentDialog' }, {
+        navigator: services.navigator,
+        launcher: services.platform.launcher,
+        closeApp: () => app.appExit.exit(),
+        reportError: services.reportError,
+      });
     },
     captureWithTextHint: (message: string, hint: string) =>
       services.platform.crashReports.captureException(new Error(message), hint),

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { buildAppConfiguration } from '../../config/generated/app-configuration-statics';
+import { LAUNCH_NOTICE_KEY, LICENSE_AGREEMENT_KEY } from '../../../engagement/consent/consent-document';
 import { createFakePlatform } from '../../../platform/fake-platform';
+import { startAdServices } from '../../../engagement/ads/start-ad-services';
 import { runAppAfterServices } from '../startup';
 import type { PrerenderedPage } from './first-screen-document';
 
@@ -16,7 +18,11 @@ const startUpLimitMs = 10_000;
 export async function renderStartPage(): Promise<PrerenderedPage | null> {
   const configuration = buildAppConfiguration();
   if (configuration.languageSettings !== null) return null;
-  const platform = createFakePlatform({ preferredLocales: ['en-US'] });
+  // As a returning user sees it: a new user gets the consent dialogs over it once the app runs.
+  const platform = createFakePlatform({
+    preferredLocales: ['en-US'],
+    preferences: { [LICENSE_AGREEMENT_KEY]: 'true', [LAUNCH_NOTICE_KEY]: 'true' },
+  });
   const rootView = await new Promise<ReactElement>((resolve, reject) => {
     const limit = setTimeout(() => reject(new Error(`The start-up did not render within ${startUpLimitMs} ms`)), startUpLimitMs);
     runAppAfterServices(configuration, {
@@ -26,6 +32,11 @@ export async function renderStartPage(): Promise<PrerenderedPage | null> {
         clearTimeout(limit);
         resolve(view);
       },
+      // The ping goes to the fake platform; its lines stay out of the build's output, and its 30-minute timer
+      // would hold the build open.
+      startAdServices: (config, dependencies) =>
+        startAdServices(config, { ...dependencies, eventService: { ...dependencies.eventService, print: () => {} } }),
+      onLaunched: (app) => app.pingService.dispose(),
       onLaunchFailed: (error) => {
         clearTimeout(limit);
         reject(error instanceof Error ? error : new Error(String(error)));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSecretSettings, secretSettingNames, type SecretSettingName } from './secret-settings';
+import { LOOPBACK_BUILD_MODES, readSecretSettings, secretSettingNames, type SecretSettingName } from './secret-settings';
 
 const validEnvironment: Readonly<Record<SecretSettingName, string>> = {
   VITE_ANALYTICS_ANDROID_KEY: 'ABCDEFGHIJ0123456789',
@@ -43,10 +43,30 @@ describe('readSecretSettings', () => {
   });
 
   it.each([
-    ['VITE_EVENT_SERVICE_BASE_URL', 'http://127.0.0.1:8787'],
-    ['VITE_CRASH_REPORT_DSN', 'http://0123456789abcdef0123456789abcdef@localhost:9000/1'],
-  ] as const)('lets a loopback test server stand in for %s', (name, value) => {
-    expect(() => readSecretSettings({ ...validEnvironment, [name]: value })).not.toThrow();
+    ['VITE_EVENT_SERVICE_BASE_URL', 'http://127.0.0.1:8787', { allowLoopbackEventService: true }],
+    ['VITE_EVENT_SERVICE_BASE_URL', 'http://localhost:8787', { allowLoopbackEventService: true }],
+    ['VITE_CRASH_REPORT_DSN', 'http://0123456789abcdef0123456789abcdef@localhost:9000/1', {}],
+  ] as const)('lets a loopback test server stand in for %s', (name, value, options) => {
+    expect(() => readSecretSettings({ ...validEnvironment, [name]: value }, options)).not.toThrow();
+  });
+
+  it.each([
+    ['a release build', 'http://127.0.0.1:8787', {}],
+    ['a test build, for a host that is not loopback', 'http://events.example', { allowLoopbackEventService: true }],
+  ] as const)('reaches the event service over https only in %s', (_case, value, options) => {
+    expect(() => readSecretSettings({ ...validEnvironment, VITE_EVENT_SERVICE_BASE_URL: value }, options)).toThrow(
+      'VITE_EVENT_SERVICE_BASE_URL is malformed',
+    );
+  });
+
+  it.each([
+    ['production', false],
+    ['staging', false],
+    ['e2e', true],
+    ['demo', true],
+    ['test', true],
+  ])('build mode %s accepts a loopback event service: %s', (mode, allowed) => {
+    expect(LOOPBACK_BUILD_MODES.includes(mode)).toBe(allowed);
   });
 
   it('names every missing setting in one error', () => {

@@ -44,7 +44,7 @@ const rules = {
   VITE_ANALYTICS_ANDROID_KEY: { pattern: /^[A-Z0-9]{20}$/, expected: '20 uppercase letters or digits' },
   VITE_ANALYTICS_IOS_KEY: { pattern: /^[A-Z0-9]{20}$/, expected: '20 uppercase letters or digits' },
   VITE_EVENT_SERVICE_BASE_URL: {
-    pattern: new RegExp(String.raw`^(?:https://${host}|http://${loopbackHost})$`),
+    pattern: new RegExp(String.raw`^https://${host}$`),
     expected: 'an HTTPS origin without a path, such as https://events.example.com',
   },
   VITE_EVENT_SERVICE_APP_TOKEN: {
@@ -72,16 +72,34 @@ const rules = {
   },
 } as const satisfies Readonly<Record<string, SettingRule>>;
 
+// Test and demo builds point the app at the local event-service stand-in.
+const eventServiceLoopbackRule: SettingRule = {
+  pattern: new RegExp(String.raw`^(?:https://${host}|http://${loopbackHost})$`),
+  expected: 'an HTTPS origin without a path, or a loopback http origin in test builds',
+};
+
 export type SecretSettingName = keyof typeof rules;
+
+export interface SecretSettingsOptions {
+  /** Accepts a loopback http origin for the event service; only builds that run against the local stand-in. */
+  readonly allowLoopbackEventService?: boolean;
+}
+
+/** The build modes that run against local stand-ins; every other build (a release is "production") needs https. */
+export const LOOPBACK_BUILD_MODES: readonly string[] = ['development', 'test', 'e2e', 'demo'];
 
 export const secretSettingNames = Object.keys(rules) as readonly SecretSettingName[];
 
 /** Reads and checks every setting; throws one error naming all missing or malformed ones. */
-export function readSecretSettings(environment: Readonly<Record<string, unknown>>): SecretSettings {
+export function readSecretSettings(
+  environment: Readonly<Record<string, unknown>>,
+  options: SecretSettingsOptions = {},
+): SecretSettings {
   const problems: string[] = [];
   const read = (name: SecretSettingName): string => {
     const value = environment[name];
-    const rule: SettingRule = rules[name];
+    const rule: SettingRule =
+      name === 'VITE_EVENT_SERVICE_BASE_URL' && options.allowLoopbackEventService === true ? eventServiceLoopbackRule : rules[name];
     if (typeof value !== 'string' || value === '') {
       problems.push(`${name} is missing (expected ${rule.expected})`);
       return '';

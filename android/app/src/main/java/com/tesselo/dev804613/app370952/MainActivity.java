@@ -7,7 +7,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        // Our own plug-ins are registered before the bridge starts.
+        // App-local plug-ins are registered before the bridge starts.
+        registerPlugin(FlurryAnalyticsPlugin.class);
         registerPlugin(RingtonePlugin.class);
         super.onCreate(savedInstanceState);
     }
