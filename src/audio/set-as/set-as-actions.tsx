@@ -16,6 +16,7 @@ import {
 } from '../../core/shell/app-bar';
 import type { OverlayHandle } from '../../core/shell/navigator';
 import { RingtoneKind } from '../audio-player-state';
+import { usePlayerColors } from '../player-colors';
 import type { RingtoneSetter } from './ringtone-setter';
 
 const menuItemHeight = 48;
@@ -155,6 +156,7 @@ interface SetAsMenuProps {
 
 function SetAsMenu({ handle, placement, choices, setter, context }: SetAsMenuProps): ReactNode {
   const side = useTheme().direction === 'rtl' ? 'left' : 'right';
+  const colors = usePlayerColors();
   return (
     <Menu
       open={handle.open}
@@ -163,20 +165,20 @@ function SetAsMenu({ handle, placement, choices, setter, context }: SetAsMenuPro
       disablePortal
       anchorOrigin={{ vertical: 'top', horizontal: side }}
       transformOrigin={{ vertical: 'top', horizontal: side }}
-      slotProps={{ transition: { onExited: () => handle.onExited() } }}
+      slotProps={{ paper: { sx: { bgcolor: colors.panel, color: colors.onPanel } }, transition: { onExited: () => handle.onExited() } }}
     >
       {choices.map((choice) => (
         <MenuItem
           key={choice.name}
-          sx={{ height: menuItemHeight, minHeight: menuItemHeight }}
+          sx={{ height: menuItemHeight, minHeight: menuItemHeight, color: colors.onPanel }}
           onClick={() => {
             setter.setAs(context, choice.kind, () => handle.close()).catch(context.reportError);
           }}
         >
-          <ListItemIcon>
+          <ListItemIcon sx={{ color: 'inherit' }}>
             <GlyphIcon glyph={materialIcon(choice.codePoint)} />
           </ListItemIcon>
-          <ListItemText primary={choice.label} />
+          <ListItemText primary={choice.label} slotProps={{ primary: { sx: { color: 'inherit' } } }} />
         </MenuItem>
       ))}
     </Menu>

@@ -7,6 +7,7 @@ import { distinctUntilChanged, map } from 'rxjs';
 import { useStoreState, type StateStore } from '../../core/common';
 import { GlyphIcon, materialCodePoints, materialIcon } from '../../core/shell/app-bar';
 import { useScopedInstance } from '../../core/shell/scaffold';
+import { usePlayerColors } from '../player-colors';
 import { remainingTimeLabel, SleepTimerCountdown } from './sleep-timer';
 
 /** What the sleep timer needs of the page's controller: whether the page owns playback, and pausing it. */
@@ -107,15 +108,16 @@ const range = (count: number): number[] => Array.from({ length: count }, (_, i) 
 
 /** The bottom sheet: an hours, minutes and seconds picker that opens at zero, then "Cancel" and "Ok". */
 function SleepTimerSheet({ open, onPick, onCancel, onOk }: SleepTimerSheetProps): ReactNode {
+  const colors = usePlayerColors();
   return (
-    <Drawer anchor="bottom" open={open} onClose={onCancel}>
+    <Drawer anchor="bottom" open={open} onClose={onCancel} slotProps={{ paper: { sx: { bgcolor: colors.panel, color: colors.onPanel } } }}>
       {/* Mounted per opening, so the picker always starts at zero. */}
       {open && <DurationPicker onPick={onPick} />}
       <Box sx={{ display: 'flex', justifyContent: 'space-around', pb: 'env(safe-area-inset-bottom)' }}>
-        <Button variant="text" onClick={onCancel}>
+        <Button variant="text" color="inherit" onClick={onCancel}>
           Cancel
         </Button>
-        <Button variant="text" onClick={onOk}>
+        <Button variant="text" color="inherit" onClick={onOk}>
           Ok
         </Button>
       </Box>
@@ -137,6 +139,7 @@ function DurationPicker({ onPick }: { readonly onPick: (ms: number) => void }): 
         <Box key={unit.key} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <NativeSelect
             value={picked[unit.key]}
+            sx={{ color: 'inherit', '& .MuiNativeSelect-icon': { color: 'inherit' } }}
             inputProps={{ 'aria-label': unit.label }}
             onChange={(event) => {
               const next = { ...picked, [unit.key]: Number(event.target.value) };
