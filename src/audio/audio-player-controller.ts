@@ -435,7 +435,8 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
   private async publishDefaultArtwork(): Promise<void> {
     const trackArtwork = this.trackArtwork;
     if (trackArtwork !== null) {
-      if (!this.closed) await trackArtwork.publishDefaultArtwork();
+      // A picture that cannot be written costs the picture, not the playback start that awaits it.
+      if (!this.closed) await trackArtwork.publishDefaultArtwork().catch((error: unknown) => this.dependencies.reportError(error));
       return;
     }
     const handler = this.handler;

@@ -64,4 +64,38 @@ describe('the controller with track artwork', () => {
     expect(controller.state.activePlayerStatus.name).toBe('imageError');
     controller.close();
   });
+
+  it('plays and follows the tracks when the default picture cannot be written', async () => {
+    const handler = new FakeAudioHandler();
+    const files = createFakeCacheFiles();
+    files.failWith(new Error('disk full'));
+    const reported: unknown[] = [];
+    const controller = new AudioPlayerControllerImpl({
+      playbackStatus: statusStore(),
+      activityId: 'audio-1',
+      holder: new AudioHandlerHolder(),
+      startBackgroundService: ({ queue, index }) => {
+        handler.setQueue(queue, index);
+        return Promise.resolve(handler);
+      },
+      defaultArtworkUri: null,
+      reportError: (error) => reported.push(error),
+      debugLog: () => {},
+      artwork: {
+        files,
+        defaultArtworkKey: 'assets/music.png',
+        loadAsset: () => Promise.resolve(Uint8Array.from([1])),
+        reader: { readPicture: () => Promise.resolve(Uint8Array.from([0xff, 0xd8])) },
+      },
+    });
+    await controller.onPlayPressed('audio-1', tracks);
+    await settle();
+    expect(controller.state.playing).toBe(true);
+    files.failWith(null);
+    handler.mediaItemSubject.next(tracks[1]);
+    await settle();
+    expect(controller.state.activePlayerStatus.name).toBe('imageChanged');
+    expect(reported.length).toBeGreaterThan(0);
+    controller.close();
+  });
 });
