@@ -166,11 +166,13 @@ function PlayerScope({ configuration, playbackStatusStore, services }: PlayerSco
     closeController,
   );
   const scope: PlayerPageScope = useMemo(() => ({ controller, reportError: services.reportError }), [controller, services.reportError]);
-  const [tracksLoaded, setTracksLoaded] = useState(controller.state.tracksStatus === TracksStatus.tracksLoaded);
+  // The state this render showed: one that arrives before the listener below subscribes is still heard.
+  const [renderedState] = useState(() => controller.state);
+  const [tracksLoaded, setTracksLoaded] = useState(renderedState.tracksStatus === TracksStatus.tracksLoaded);
   const [notice, setNotice] = useState<ErrorNotice | null>(null);
 
   useEffect(() => {
-    let previous = controller.state;
+    let previous = renderedState;
     const subscription = controller.state$.subscribe((next) => {
       const heard = next !== previous && pageListen(previous, next);
       previous = next;
@@ -182,7 +184,7 @@ function PlayerScope({ configuration, playbackStatusStore, services }: PlayerSco
       }
     });
     return () => subscription.unsubscribe();
-  }, [controller]);
+  }, [controller, renderedState]);
 
   const setAsActions = useMemo(
     () =>
