@@ -12,6 +12,11 @@ import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Each heap run makes 50 round trips to the player; fewer runs than the cold starts.
+const HEAP_RUNS = Number(process.env.BENCH_HEAP_RUNS ?? 3);
+const HEAP_ROUND_TRIPS = [0, 10, 50];
+const TARGET_PLAY_MS = 150;
+const TARGET_HEAP_GROWTH = 0.1;
 const CPU_SLOWDOWN = 4;
 const VISIBLE_TIMEOUT_MS = 30_000;
 const OUT_DIR = 'bench/tmp/dist';
@@ -161,6 +166,109 @@ async function pageVisible({ route, since, timeoutMs, shownBoxSource }) {
   }
 }
 
+/** The first 'playing' event since `since` of a source other than `srcBefore`. */
+async function playingSince({ since, srcBefore, timeoutMs }) {
+  for (;;) {
+    await new Promise((done) => requestAnimationFrame(done));
+    const event = window.benchPlaying.find((entry) => entry.at >= since && entry.src !== srcBefore);
+    if (event) return { at: event.at };
+    if (performance.now() - since > timeoutMs) return { timeout: true };
+  }
+}
+
+/** Taps the middle of `locator` and resolves with the time of the touchstart event. */
+async function tapAt(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) fail('nothing to tap: the control has no box');
+  await page.evaluate(() => {
+    window.benchTouchStart = new Promise((done) => {
+      document.addEventListener('touchstart', (event) => done(event.timeStamp), { capture: true, once: true });
+    });
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.benchTouchStart);
+}
+
+/** Taps a control and measures until the audio element plays a new source; null when it never does. */
+async function tapUntilPlaying(page, locator) {
+  const srcBefore = await page.evaluate(() => window.benchAudio.at(-1)?.src ?? '');
+  const tappedAt = await tapAt(page, locator);
+  const played = await page.evaluate(playingSince, { since: tappedAt, srcBefore, timeoutMs: VISIBLE_TIMEOUT_MS });
+  return played.timeout ? null : played.at - tappedAt;
+}
+
+/** On the open player page: Play, a track from the list, then the next track, each until the element plays. */
+async function measurePlayer(page, route) {
+  const player = page.locator(`[data-route="${route}"]`);
+  const play = player.getByRole('button', { name: 'Play', exact: true });
+  await play.waitFor({ timeout: VISIBLE_TIMEOUT_MS });
+  const playMs = await tapUntilPlaying(page, play);
+  await player.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: VISIBLE_TIMEOUT_MS });
+
+  await player.getByRole('button', { name: 'Track list', exact: true }).click();
+  const row = player.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: /^005\. / });
+  await row.waitFor({ timeout: VISIBLE_TIMEOUT_MS });
+  // The panel opens in 200 ms; the row is tapped where it then sits.
+  await page.waitForTimeout(400);
+  const trackMs = await tapUntilPlaying(page, row);
+  await player.getByRole('button', { name: 'Track list', exact: true }).click();
+  await page.waitForTimeout(400);
+
+  const next = player.getByRole('button', { name: 'Next track', exact: true });
+  const nextMs = await tapUntilPlaying(page, next);
+  return { playMs, trackMs, nextMs };
+}
+
+/** JS heap in use after garbage collection. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * Plays from the player, goes back to the dashboard, then opens the player and goes back again and again with the
+ * playback running; the heap after garbage collection at each count of HEAP_ROUND_TRIPS.
+ */
+async function measureHeap(browser, url, route) {
+  const { context, page, cdp } = await newPhonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const card = page.locator(`[data-dashboard-card]`).first();
+    const player = page.locator(`[data-route="${route}"]`);
+    const open = async () => {
+      await card.click();
+      await player.getByRole('button', { name: /^(Play|Pause)$/ }).waitFor({ timeout: VISIBLE_TIMEOUT_MS });
+    };
+    const back = async () => {
+      await player.getByRole('button', { name: 'Back', exact: true }).click();
+      await player.waitFor({ state: 'detached', timeout: VISIBLE_TIMEOUT_MS });
+    };
+    await page.evaluate(appTookOver, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
+    await open();
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: VISIBLE_TIMEOUT_MS });
+    // Repeat one, so the first track keeps playing however long the trips take.
+    await player.getByRole('button', { name: 'Repeat', exact: true }).click();
+    await back();
+    const heap = {};
+    let trips = 0;
+    for (const target of HEAP_ROUND_TRIPS) {
+      for (; trips < target; trips++) {
+        await open();
+        await back();
+      }
+      heap[target] = await heapAfterGc(cdp);
+    }
+    const playing = await page.evaluate(() => window.benchAudio.some((element) => !element.paused));
+    if (!playing) fail('playback stopped during the round trips');
+    return heap;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Once the start-up's deferred work has run: the app fetches later pages' code when the main thread is first idle,
  * which on a slow run comes after the network has gone quiet. Then until no new request for `quietMs`.
@@ -203,13 +311,23 @@ async function newPhonePage(browser) {
       }
     });
     watch.observe(document, { childList: true, subtree: true });
+    // Every audio element the app makes, and each of their 'playing' events (source and time).
+    const NativeAudio = window.Audio;
+    window.benchPlaying = [];
+    window.benchAudio = [];
+    window.Audio = function Audio(src) {
+      const element = new NativeAudio(src);
+      window.benchAudio.push(element);
+      element.addEventListener('playing', (event) => window.benchPlaying.push({ at: event.timeStamp, src: element.src }));
+      return element;
+    };
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 async function measureStatic(browser, url) {
@@ -265,7 +383,8 @@ async function measureApp(browser, url, firstActivityRoute) {
       shownBoxSource: shownBox.toString(),
     });
     const tapToPage = opened.timeout ? null : opened.at - tappedAt;
-    return { dashboardMs: shown.at, liveMs: tookOver.at, code, later, tapToPage };
+    const player = opened.timeout || !firstActivityRoute.includes('audio') ? null : await measurePlayer(page, firstActivityRoute);
+    return { dashboardMs: shown.at, liveMs: tookOver.at, code, later, tapToPage, player };
   } finally {
     await context.close();
   }
@@ -381,12 +500,14 @@ function codeWeight(paths, root) {
 }
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const mb = (bytes) => (bytes === null || bytes === undefined ? 'n/a' : `${(bytes / 1_000_000).toFixed(2)} MB`);
 const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) fail('no Chromium found: install it (`apt-get install -y chromium`) or set CHROMIUM_PATH');
   if (!Number.isInteger(RUNS) || RUNS < 1) fail(`BENCH_RUNS must be a positive whole number, not ${process.env.BENCH_RUNS}`);
+  if (!Number.isInteger(HEAP_RUNS) || HEAP_RUNS < 0) fail(`BENCH_HEAP_RUNS must be a whole number, not ${process.env.BENCH_HEAP_RUNS}`);
 
   build();
   const cards = await generatedCards();
@@ -402,6 +523,7 @@ async function main() {
   const appRuns = [];
   const artworkRuns = [];
   let workerRun;
+  const heapRuns = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
       staticTimes.push(await measureStatic(browser, new URL(STATIC_PAGE, server.url).href));
@@ -415,7 +537,9 @@ async function main() {
       appRuns.push(app);
       process.stdout.write(
         `run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}, copy ${ms(copyTimes.at(-1))}, ` +
-          `dashboard ${app.timeout ? 'never shown' : `${ms(app.dashboardMs)}, live ${ms(app.liveMs)}`}\n`,
+          `dashboard ${app.timeout ? 'never shown' : `${ms(app.dashboardMs)}, live ${ms(app.liveMs)}`}` +
+          (app.player ? `, play ${ms(app.player.playMs)}, track ${ms(app.player.trackMs)}, next ${ms(app.player.nextMs)}` : '') +
+          '\n',
       );
     }
     for (let run = 1; run <= RUNS; run++) {
@@ -423,6 +547,13 @@ async function main() {
       process.stdout.write(`artwork ${run}/${RUNS}: ${ms(artworkRuns.at(-1).fromPlayingMs)} after the track started\n`);
     }
     workerRun = await measureArtworkWorker(browser, server.url);
+    if (!appRuns.some((app) => app.timeout) && firstActivity.route.includes('audio')) {
+      for (let run = 1; run <= HEAP_RUNS; run++) {
+        heapRuns.push(await measureHeap(browser, server.url, firstActivity.route));
+        const heap = heapRuns.at(-1);
+        process.stdout.write(`heap run ${run}/${HEAP_RUNS}: ${HEAP_ROUND_TRIPS.map((trips) => `${trips} trips ${mb(heap[trips])}`).join(', ')}\n`);
+      }
+    }
   } finally {
     await browser.close();
     await server.close();
@@ -438,6 +569,18 @@ async function main() {
   const copyMs = median(copyTimes);
   const taps = appRuns.map((run) => run.tapToPage).filter((value) => value !== null && value !== undefined);
   const tapMs = taps.length === appRuns.length && !failed ? median(taps) : null;
+  // A player figure counts only when every run measured it.
+  const playerMedian = (field) => {
+    const values = appRuns.map((run) => run.player?.[field]);
+    return values.length > 0 && values.every((value) => typeof value === 'number') ? median(values) : null;
+  };
+  const playerSamples = (field) => appRuns.map((run) => run.player?.[field]).filter((value) => typeof value === 'number').map(round);
+  const playMs = playerMedian('playMs');
+  const trackMs = playerMedian('trackMs');
+  const nextMs = playerMedian('nextMs');
+  const heapMedian = (trips) => (heapRuns.length === 0 ? null : median(heapRuns.map((heap) => heap[trips])));
+  const heapAt = Object.fromEntries(HEAP_ROUND_TRIPS.map((trips) => [trips, heapMedian(trips)]));
+  const heapGrowth = heapAt[10] === null || heapAt[50] === null ? null : (heapAt[50] - heapAt[10]) / heapAt[10];
 
   const artworkFromPlaying = artworkRuns.every((run) => run.fromPlayingMs !== null) ? median(artworkRuns.map((run) => run.fromPlayingMs)) : null;
   const artworkFromPress = median(artworkRuns.map((run) => run.fromPressMs));
@@ -458,9 +601,13 @@ async function main() {
     ['track change -> its own picture shown, after the press', ms(artworkFromPress), ''],
     [`artwork worker per track (${workerRun.tracks} tracks, ${workerRun.pictures} pictures): round trip (mean)`, `${workerRoundTrip.toFixed(3)} ms`, ''],
     ['artwork worker per track: reading the tag (mean)', `${workerRead.toFixed(3)} ms`, ''],
+    ['player: tap on Play -> first playing event', ms(playMs), `target < ${TARGET_PLAY_MS} ms`],
+    ['player: tap on a listed track -> it plays', ms(trackMs), ''],
+    ['player: tap on Next -> next track plays', ms(nextMs), ''],
+    ...HEAP_ROUND_TRIPS.map((trips) => [`JS heap after GC, ${trips} round trips to the player, playing`, mb(heapAt[trips]), trips === 50 && heapGrowth !== null ? `${(heapGrowth * 100).toFixed(1)} % over 10 trips (target < ${TARGET_HEAP_GROWTH * 100} %)` : '']),
   ];
   const width = Math.max(...rows.map((row) => row[0].length));
-  console.log(`\nMedians of ${RUNS} cold runs, 390x844 @3x touch, CPU ${CPU_SLOWDOWN}x slower, cache disabled`);
+  console.log(`\nMedians of ${RUNS} cold runs (heap: ${heapRuns.length} runs), 390x844 @3x touch, CPU ${CPU_SLOWDOWN}x slower, cache disabled`);
   for (const [name, value, note] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`);
   console.log(`  initial code${failed ? ' (no dashboard: requested before the start page first rendered)' : ''}:`);
   for (const file of weight.files) console.log(`    ${file.path}  ${kb(file.gzip)} gzip (${kb(file.bytes)})`);
@@ -493,6 +640,15 @@ async function main() {
       trackChangeToArtworkAfterPress: round(artworkFromPress),
       artworkWorkerRoundTripPerTrack: Number(workerRoundTrip.toFixed(3)),
       artworkWorkerReadPerTrack: Number(workerRead.toFixed(3)),
+      tapPlayToPlaying: round(playMs),
+      tapTrackToPlaying: round(trackMs),
+      tapNextToPlaying: round(nextMs),
+    },
+    playerHeap: {
+      note: `JS heap in use after garbage collection (median of ${heapRuns.length} runs), after 0, 10 and 50 round trips dashboard -> player -> back with track 1 playing (repeat one)`,
+      bytesAfterRoundTrips: heapAt,
+      growthFrom10To50: heapGrowth === null ? null : Number(heapGrowth.toFixed(4)),
+      samples: heapRuns,
     },
     samplesMs: {
       staticFloor: staticTimes.map(round),
@@ -501,6 +657,9 @@ async function main() {
       dashboardLive: failed ? [] : appRuns.map((run) => round(run.liveMs)),
       tapFirstActivityCardToPage: taps.map(round),
       trackChangeToArtworkAfterPlaying: artworkRuns.map((run) => round(run.fromPlayingMs)),
+      tapPlayToPlaying: playerSamples('playMs'),
+      tapTrackToPlaying: playerSamples('trackMs'),
+      tapNextToPlaying: playerSamples('nextMs'),
     },
     artworkWorker: { tracks: workerRun.tracks, pictures: workerRun.pictures },
     initialCode: {
@@ -521,7 +680,11 @@ async function main() {
       dashboardWithinFloorRatio: TARGET_RATIO,
       initialJsGzipBytesBelow: TARGET_INITIAL_JS_BYTES,
       artworkAfterTrackStartMsBelow: TARGET_ARTWORK_MS,
+      tapPlayToPlayingMsBelow: TARGET_PLAY_MS,
+      heapGrowthFrom10To50Below: TARGET_HEAP_GROWTH,
       met: {
+        tapPlayToPlaying: playMs === null ? null : playMs < TARGET_PLAY_MS,
+        heapFlat: heapGrowth === null ? null : heapGrowth < TARGET_HEAP_GROWTH,
         dashboard: dashboardMs === null ? null : dashboardMs <= staticMs * TARGET_RATIO,
         initialJs: weight.jsGzip < TARGET_INITIAL_JS_BYTES,
         artwork: artworkFromPlaying === null ? null : artworkFromPlaying < TARGET_ARTWORK_MS,

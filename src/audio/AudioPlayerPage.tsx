@@ -166,25 +166,22 @@ function PlayerScope({ configuration, playbackStatusStore, services }: PlayerSco
     closeController,
   );
   const scope: PlayerPageScope = useMemo(() => ({ controller, reportError: services.reportError }), [controller, services.reportError]);
-  // The state this render showed: one that arrives before the listener below subscribes is still heard.
-  const [renderedState] = useState(() => controller.state);
-  const [tracksLoaded, setTracksLoaded] = useState(renderedState.tracksStatus === TracksStatus.tracksLoaded);
+  // The page's listener: the loading outcome decides the app-bar actions; a player failure shows its message.
+  const tracksLoaded = useStoreStateWhen(controller, pageListen).tracksStatus === TracksStatus.tracksLoaded;
   const [notice, setNotice] = useState<ErrorNotice | null>(null);
 
   useEffect(() => {
-    let previous = renderedState;
+    let previous = controller.state;
     const subscription = controller.state$.subscribe((next) => {
       const heard = next !== previous && pageListen(previous, next);
       previous = next;
-      if (!heard) return;
-      setTracksLoaded(next.tracksStatus === TracksStatus.tracksLoaded);
-      if (next.activePlayerStatus.name === 'error') {
+      if (heard && next.activePlayerStatus.name === 'error') {
         const { message } = next.error;
         setNotice((shown) => ({ key: (shown?.key ?? 0) + 1, message }));
       }
     });
     return () => subscription.unsubscribe();
-  }, [controller, renderedState]);
+  }, [controller]);
 
   const setAsActions = useMemo(
     () =>

@@ -68,7 +68,7 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
                 scope.reportError(error);
               }
             }}
-            sx={{ minHeight: 48 }}
+            sx={{ minHeight: 48, color: colors.onPanel, '&.Mui-selected': { backgroundColor: colors.selectedRow, color: colors.selectedText } }}
           >
             {label}
           </MenuItem>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { GlyphIcon, materialCodePoints, materialIcon } from '../core/shell/app-bar';
 import type { MediaItem } from './media-item';
 import { usePlayerColors } from './player-colors';
@@ -102,6 +102,27 @@ const TrackRow = memo(function TrackRow({ item, index, current, onPick }: TrackR
   );
 });
 
+interface TrackRowsProps {
+  readonly items: readonly MediaItem[];
+  readonly currentIndex: number;
+  readonly onPick: (index: number) => void;
+}
+
+/** The scrolling list, which starts 56 down. */
+function TrackRows({ items, currentIndex, onPick }: TrackRowsProps): ReactNode {
+  const scroller = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current !== null) scroller.current.scrollTop = initialScrollOffset;
+  }, []);
+  return (
+    <Box ref={scroller} component="ul" aria-label="Tracks" sx={{ height: '100%', overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+      {items.map((item, index) => (
+        <TrackRow key={item.id} item={item} index={index} current={index === currentIndex} onPick={onPick} />
+      ))}
+    </Box>
+  );
+}
+
 export interface TrackListPanelProps {
   readonly open: boolean;
 }
@@ -109,24 +130,23 @@ export interface TrackListPanelProps {
 /**
  * The tracks over the artwork, revealed from its centre line. While the page owns playback it lists the handler's
  * queue and a tap plays that track; otherwise the configured tracks, and a tap picks the one Play starts with.
+ * The rows are made at the first opening: a page that is only played from needs none of them.
  */
 export const TrackListPanel = memo(function TrackListPanel({ open }: TrackListPanelProps): ReactNode {
   const scope = usePlayerPage();
-  const { controller } = scope;
+  const { controller, reportError } = scope;
   const state = useStoreStateWhen(controller, trackListRebuild);
   const colors = usePlayerColors();
-  const scroller = useRef<HTMLUListElement>(null);
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const { active } = state;
   const items = active ? state.queue : state.loadedTracks;
   const currentIndex = active ? state.queueIndex : state.selectedIndex;
 
-  useLayoutEffect(() => {
-    if (scroller.current !== null) scroller.current.scrollTop = initialScrollOffset;
-  }, []);
-
+  // Reads the controller's state at the tap, so the rows keep one callback whether or not the page owns playback.
   const onPick = useCallback(
     (index: number) => {
-      if (!active) {
+      if (!controller.state.active) {
         controller.selectTrack(index);
         return;
       }
@@ -134,9 +154,9 @@ export const TrackListPanel = memo(function TrackListPanel({ open }: TrackListPa
       controller
         .skipToIndex(index)
         .then(() => controller.play())
-        .catch(scope.reportError);
+        .catch(reportError);
     },
-    [active, controller, scope.reportError],
+    [controller, reportError],
   );
 
   return (
@@ -155,16 +175,7 @@ export const TrackListPanel = memo(function TrackListPanel({ open }: TrackListPa
         transition: open ? `transform ${reveal}` : `transform ${reveal}, visibility 0s linear 200ms`,
       }}
     >
-      <Box
-        ref={scroller}
-        component="ul"
-        aria-label="Tracks"
-        sx={{ height: '100%', overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}
-      >
-        {items.map((item, index) => (
-          <TrackRow key={item.id} item={item} index={index} current={index === currentIndex} onPick={onPick} />
-        ))}
-      </Box>
+      {opened && <TrackRows items={items} currentIndex={currentIndex} onPick={onPick} />}
     </Box>
   );
 });

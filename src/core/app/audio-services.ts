@@ -1,24 +1,31 @@
 import { AudioHandlerHolder } from '../../audio/audio-handler';
+import type { ArtworkReader } from '../../audio/artwork/artwork-reader';
 import { fetchAsset } from '../../audio/artwork/fetch-asset';
 import type { ArtworkServices } from '../../audio/artwork/track-artwork';
 import type { StartBackgroundService } from '../../audio/audio-player-controller';
 import type { AudioPlayerServices } from '../../audio/AudioPlayerPage';
+import { lazyCode } from '../../platform/lazy-code';
 import { developerLog } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
 import type { PlaybackStatusStore } from './root/playback-status-store';
 
+/** The player, the handler and the media-session binding: fetched after the first screen or at the first Play. */
+export const backgroundServiceCode = lazyCode(() => import('../../audio/background-service'));
+
+/** The track-picture reader: fetched with the first track to read, and its worker made then. */
+const artworkReaderCode = lazyCode(() => import('../../audio/artwork/artwork-reader'));
+
 /** The music-icon picture the notification shows until a track's own is known. */
 const DEFAULT_ARTWORK_ASSET = 'assets/music.png';
 
-/** The one artwork reader of the process; its code, and its worker, come with the first track to read. */
+/** The one artwork reader of the process, so every page shares its one worker. */
 function lazyArtworkReader(): ArtworkServices['reader'] {
-  let reader: Promise<{ readPicture(file: Uint8Array): Promise<Uint8Array | null> }> | null = null;
+  let reader: ArtworkReader | null = null;
   return {
-    readPicture(file) {
-      reader ??= import('../../audio/artwork/artwork-reader').then((module) => new module.ArtworkReader(undefined, developerLog));
-      // A failed fetch is tried again at the next read.
-      reader.catch(() => (reader = null));
-      return reader.then((loaded) => loaded.readPicture(file));
+    async readPicture(file) {
+      const code = await artworkReaderCode.load();
+      reader ??= new code.ArtworkReader(undefined, developerLog);
+      return reader.readPicture(file);
     },
   };
 }
@@ -30,25 +37,21 @@ export interface AudioServicesInputs {
   readonly reportError: (error: unknown) => void;
 }
 
-/**
- * The playback services every audio page shares, with the one process-wide handler holder. The player's code is
- * fetched with the first start, so it stays out of the start-up code.
- */
+/** The playback services every audio page shares, with the one process-wide handler holder. */
 export function createAudioPlayerServices(inputs: AudioServicesInputs): AudioPlayerServices {
   const { platform, playbackStatusStore, applicationId, reportError } = inputs;
-  let starter: Promise<StartBackgroundService> | null = null;
-  const startBackgroundService: StartBackgroundService = (request) => {
-    starter ??= import('../../audio/background-service').then((module) =>
-      module.createBackgroundServiceStarter({
+  let start: StartBackgroundService | null = null;
+  const startBackgroundService: StartBackgroundService = async (request) => {
+    if (start === null) {
+      const code = await backgroundServiceCode.load();
+      start ??= code.createBackgroundServiceStarter({
         mediaSession: platform.mediaSession,
         playbackStatus: playbackStatusStore,
         applicationId,
         reportError,
-      }),
-    );
-    // A failed fetch is tried again at the next start.
-    starter.catch(() => (starter = null));
-    return starter.then((start) => start(request));
+      });
+    }
+    return start(request);
   };
   return Object.freeze({
     holder: new AudioHandlerHolder(),

@@ -4,6 +4,7 @@ import { tooltipCode } from '../../../shell/app-bar/ActionTooltip';
 import { overflowMenuCode } from '../../../shell/app-bar/layout-app-bar-actions';
 import { navigationDrawerCode } from '../../../shell/drawer/open-navigation-drawer';
 import { searchViewsCode, tagMatcherCode } from '../../../shell/search';
+import { backgroundServiceCode } from '../../audio-services';
 import { lazyPage } from './lazy-page';
 
 // The dashboard is the start page and stays in the start-up code; the others load when first needed.
@@ -18,6 +19,8 @@ const codePreloads: readonly (() => Promise<unknown>)[] = [
   navigationDrawerCode.load,
   overflowMenuCode.load,
   audioPlayerPage.preload,
+  // So the first Play waits for the audio element alone.
+  backgroundServiceCode.load,
   webViewPage.preload,
   aboutPage.preload,
 ];
