@@ -446,8 +446,9 @@ async function measureArtwork(browser, url) {
 
 /** The built artwork worker over every track of the audio activity: round trip and reading time per track. */
 async function measureArtworkWorker(browser, url) {
-  const assets = resolve(OUT_DIR, 'assets');
-  const worker = readdirSync(assets).find((name) => /^artwork-worker-.*\.js$/.test(name));
+  // The build's own code folder (vite's assetsDir).
+  const codeDir = 'bundle';
+  const worker = readdirSync(resolve(OUT_DIR, codeDir)).find((name) => /^artwork-worker-.*\.js$/.test(name));
   if (!worker) fail('the build has no artwork worker');
   const folder = readdirSync(resolve(OUT_DIR, 'downloaded_assets')).find((name) => name.startsWith('audioplayer_'));
   const tracks = readdirSync(resolve(OUT_DIR, 'downloaded_assets', folder))
@@ -476,7 +477,7 @@ async function measureArtworkWorker(browser, url) {
         reader.terminate();
         return { tracks: files.length, pictures, roundTrips, reads };
       },
-      { workerUrl: `assets/${worker}`, tracks },
+      { workerUrl: `${codeDir}/${worker}`, tracks },
     );
   } finally {
     await context.close();
