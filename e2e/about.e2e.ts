@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appState, openApp, stackOf } from './app-test';
+import { appState, DASHBOARD_ROUTE, openApp, stackOf } from './app-test';
 import { expect, test } from './fixtures';
 
 const WEBSITE = 'http://www.orvelan-apps.example';
@@ -16,7 +16,7 @@ test.describe('about page', () => {
     await expect(about.getByText(USAGE_NOTE, { exact: true })).toBeVisible();
     await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
-    await expect(page.getByTestId('banner-slot')).toHaveCount(0);
+    await expect(about.getByTestId('banner-slot')).toHaveCount(0);
 
     // A tall screen: nothing scrolls, and the free height pushes the links down to the bottom edge.
     const scroller = page.getByTestId('about-scroll-view');
@@ -54,7 +54,7 @@ test.describe('about page', () => {
         { method: 'canLaunch', url },
         { method: 'launchExternal', url },
       ]);
-      expect(await stackOf(page)).toEqual(['/about']);
+      expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, '/about']);
       await expect(page.getByText(USAGE_NOTE, { exact: true })).toBeVisible();
     });
   }
@@ -72,7 +72,7 @@ test.describe('about page', () => {
       await expect(page.frameLocator('iframe[title="Privacy policy"]').getByRole('heading', { name: 'No connection' })).toBeVisible();
       expect(blockedRequests).toContain(`${WEBSITE}/privacy-policy/`);
       await expect(page.getByText(USAGE_NOTE, { exact: true })).toBeHidden();
-      expect(await stackOf(page)).toEqual(['/about', null]);
+      expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, '/about', null]);
       // An unnamed page keeps the address of the page beneath it.
       await expect(page).toHaveURL(/\/about$/);
       // The route observer takes an unnamed page for the last named one and runs the handler chain for it.
@@ -84,7 +84,7 @@ test.describe('about page', () => {
 
       await expect(page.getByText(USAGE_NOTE, { exact: true })).toBeVisible();
       await expect(page.locator('iframe[title="Privacy policy"]')).toHaveCount(0);
-      expect(await stackOf(page)).toEqual(['/about']);
+      expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, '/about']);
       await expect(page).toHaveURL(/\/about$/);
     });
   }

@@ -41,10 +41,7 @@ async function receivedEvents(request: APIRequestContext): Promise<CrashEvent[]>
   );
 }
 
-/**
- * The events the endpoint received for the error with this message, once at least one has arrived. A navigation
- * error can be reported twice (the route observer runs the handler chain again), unless the client drops the repeat.
- */
+/** The events the endpoint received for the error with this message, once at least one has arrived. */
 export async function crashEventsFor(request: APIRequestContext, message: string): Promise<CrashEvent[]> {
   const matching = async () =>
     (await receivedEvents(request)).filter((event) => event.exception?.values?.some((value) => value.value === message));

@@ -77,15 +77,15 @@ test.describe('navigation', () => {
     await expect(page.getByRole('heading', { name: AUDIO_PLAYER_TITLE })).toBeVisible();
   });
 
-  for (const { path, opens, heading } of [
-    { path: './nope', opens: DASHBOARD_ROUTE, heading: DASHBOARD_TITLE },
-    { path: './about', opens: '/about', heading: 'About' },
+  for (const { path, opens, heading, stack } of [
+    { path: './nope', opens: DASHBOARD_ROUTE, heading: DASHBOARD_TITLE, stack: [DASHBOARD_ROUTE] },
+    { path: './about', opens: '/about', heading: 'About', stack: [DASHBOARD_ROUTE, '/about'] },
   ]) {
-    test(`the address ${path} opens ${opens} as the start page`, async ({ page }) => {
+    test(`the address ${path} opens ${opens}`, async ({ page }) => {
       await openApp(page, path);
 
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-      expect(await stackOf(page)).toEqual([opens]);
+      expect(await stackOf(page)).toEqual(stack);
       await expect(page).toHaveURL(new RegExp(`${opens}$`));
     });
   }

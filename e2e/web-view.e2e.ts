@@ -201,6 +201,6 @@ test.describe('privacy-policy page', () => {
     const policy = page.frameLocator('iframe[title="Privacy policy"]');
     await expect(policy.getByRole('heading', { name: 'No connection' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    expect(await stackOf(page)).toEqual(['/about', null]);
+    expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, '/about', null]);
   });
 });

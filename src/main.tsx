@@ -1,6 +1,6 @@
 // The page's entry: the fonts, then the app's code once the start page rendered at build time is on screen.
 import './core/shell/theme/fonts';
-import { removeFirstScreen, whenFirstScreenShown } from './core/app/first-screen/first-screen-shown';
+import { removeFirstScreen, showAppLoadFailure, whenFirstScreenShown } from './core/app/first-screen/first-screen-shown';
 import { developerLog, errorText } from './platform/log';
 
 whenFirstScreenShown()
@@ -8,4 +8,5 @@ whenFirstScreenShown()
   .catch((error: unknown) => {
     developerLog(`The app's code did not load: ${errorText(error)}`);
     removeFirstScreen();
+    showAppLoadFailure();
   });

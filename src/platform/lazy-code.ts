@@ -36,6 +36,11 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
     const attempt: Promise<T> = load().then(
       (code) => {
         current = code;
+        // React's use() reads a settled promise's outcome from these fields, so a render after the fetch does not
+        // suspend on it again.
+        const settled: Promise<T> & { status?: string; value?: T } = attempt;
+        settled.status = 'fulfilled';
+        settled.value = code;
         for (const listener of [...listeners]) listener();
         return code;
       },

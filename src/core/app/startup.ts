@@ -17,7 +17,7 @@ import { generatedFirebaseOptions, generatedSecretSettings } from '../config/gen
 import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
-import { browserHistoryPort, Navigator, routeUrl, type HistoryPort } from '../shell/navigator';
+import { browserHistoryPort, Navigator, PAGE_PUSH_SETTLE_MS, routeUrl, type HistoryPort } from '../shell/navigator';
 import { BannerStandIn } from '../shell/scaffold/BannerSlot';
 import type { AppServices } from '../shell/services';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
@@ -232,7 +232,10 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
   }
   const navigator = new Navigator({
     routes: application.routes,
-    initialRoute: application.startRoute,
+    // A start route other than the configured one (the app was opened at a page's address) opens above it.
+    initialRoute: configuration.startRoute,
+    initialPage: application.startRoute,
+    pushSettleMs: PAGE_PUSH_SETTLE_MS,
     observers: application.navigatorObservers,
     history: history ?? undefined,
     onExit: () => appExit.exit(),

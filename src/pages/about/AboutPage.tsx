@@ -94,24 +94,27 @@ function AboutPageContent({ configuration }: AboutPageProps): ReactNode {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Gap height={32} />
-      <Typography variant="body2" sx={{ flexShrink: 0 }}>{`VERSION ${builderVersion} / ${version}`}</Typography>
+      {/* Configured texts take their direction from their content, so Latin text in a right-to-left layout keeps
+          its full stop at its end. */}
+      <Typography variant="body2" dir="auto" sx={{ flexShrink: 0 }}>{`VERSION ${builderVersion} / ${version}`}</Typography>
       <Gap height={24} />
       <Typography
         component="h2"
         variant="h5"
+        dir="auto"
         sx={{ flexShrink: 0, textAlign: 'center', padding: '0 16px 16px', color: argbToCss(app.colorScheme.primary) }}
       >
         {title}
       </Typography>
       <Gap height={4} />
-      <Typography variant="subtitle1" sx={{ flexShrink: 0, textAlign: 'center', padding: '0 16px 16px' }}>
+      <Typography variant="subtitle1" dir="auto" sx={{ flexShrink: 0, textAlign: 'center', padding: '0 16px 16px' }}>
         {configuration.author}
       </Typography>
       <FlexibleSpace weight={1} />
       <Gap height={8} />
       <DeveloperPageButton onClick={() => launch(configuration.websiteUrl)} />
       <Gap height={16} />
-      <Typography variant="body2" sx={{ flexShrink: 0, alignSelf: 'stretch', padding: '0 16px' }}>
+      <Typography variant="body2" dir="auto" sx={{ flexShrink: 0, alignSelf: 'stretch', padding: '0 16px' }}>
         {configuration.usageNote}
       </Typography>
       <Gap height={32} />

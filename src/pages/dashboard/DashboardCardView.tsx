@@ -84,7 +84,7 @@ function DashboardCardBody({ card, href, onTap }: CardBodyProps): ReactNode {
           gap: `${cardStrip.gap}px`,
         }}
       >
-        <Box component="span" id={titleId} sx={{ display: 'block', lineHeight: 'normal', ...textStyleToCss(card.titleStyle) }}>
+        <Box component="span" id={titleId} dir="auto" sx={{ display: 'block', lineHeight: 'normal', ...textStyleToCss(card.titleStyle) }}>
           {card.title}
         </Box>
         {/* Its own direction, so a right-to-left title reads right-to-left inside a left-to-right app. */}

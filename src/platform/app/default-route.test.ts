@@ -13,6 +13,8 @@ describe('routeNameFromLocation', () => {
     ['query and hash dropped', 'https://h.example/', 'https://h.example/about?x=1#top', '/about'],
     ['query on the root', 'https://h.example/', 'https://h.example/?utm=1', '/'],
     ['trailing slash dropped', 'https://h.example/', 'https://h.example/about/', '/about'],
+    ['doubled slash before the route', 'https://h.example/', 'https://h.example//about', '/about'],
+    ['doubled slashes inside and after', 'https://h.example/app/', 'https://h.example/app//about//', '/about'],
     ['nested route kept', 'https://h.example/', 'https://h.example/a/b', '/a/b'],
     ['percent-encoding decoded', 'https://h.example/', 'https://h.example/caf%C3%A9', '/café'],
     ['malformed encoding kept', 'https://h.example/', 'https://h.example/100%', '/100%'],

@@ -10,7 +10,7 @@ function decodePath(path: string): string {
 
 /**
  * The route name of `href` under the app's base URL: the path below the
- * base's directory with a leading "/", no trailing "/", no query or hash.
+ * base's directory with a leading "/", no trailing or doubled "/", no query or hash.
  * "index.html" directly under the base is the root, so a server that shows
  * the file name still opens the start route.
  */
@@ -20,7 +20,8 @@ export function routeNameFromLocation(baseUri: string, href: string): string {
   if (base === null || location === null || base.origin !== location.origin) return '/';
   const baseDirectory = new URL('.', base).pathname;
   if (!location.pathname.startsWith(baseDirectory)) return '/';
-  let rest = location.pathname.slice(baseDirectory.length).replace(/\/+$/, '');
+  // A doubled slash or a trailing one names the same page.
+  let rest = location.pathname.slice(baseDirectory.length).replace(/\/{2,}/g, '/').replace(/^\/|\/$/g, '');
   if (rest === 'index.html') rest = '';
   return `/${decodePath(rest)}`;
 }

@@ -15,6 +15,12 @@ interface SentEvent {
   breadcrumbs?: { category?: string; data?: unknown }[];
 }
 
+/**
+ * The SDK starts with the first report only: a load scheduled for after the first screen would start it once
+ * more, inside whichever test runs then.
+ */
+const onFirstReport = { scheduleSdkLoad: () => undefined };
+
 /** A transport that keeps the events of the envelopes it is given. */
 function recordingTransport() {
   const events: SentEvent[] = [];
@@ -37,7 +43,7 @@ const tagActivity: BeforeSendHook = (event, hint) =>
 
 async function startedReports(beforeSend: BeforeSendHook = tagActivity, redactUrl?: (url: string) => string) {
   const { events, transport } = recordingTransport();
-  const reports = createSentryCrashReports({ transport });
+  const reports = createSentryCrashReports({ transport, ...onFirstReport });
   await reports.start(
     (options) => {
       options.dsn = DSN;
@@ -137,7 +143,7 @@ describe('start', () => {
   it('applies the options set before a failing callback and runs the app', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const { events, transport } = recordingTransport();
-    const reports = createSentryCrashReports({ transport });
+    const reports = createSentryCrashReports({ transport, ...onFirstReport });
     const runner = vi.fn();
 
     await reports.start(
@@ -162,7 +168,7 @@ describe('start', () => {
   ])('rejects with %s and never runs the app', async (_case, dsn) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const reports = createSentryCrashReports({ transport: recordingTransport().transport });
+    const reports = createSentryCrashReports({ transport: recordingTransport().transport, ...onFirstReport });
     const runner = vi.fn();
     await expect(
       reports.start((options) => {
@@ -187,7 +193,7 @@ describe('start', () => {
   ])('sample-rate override %d sends %d of one report', async (override, expected) => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     const { events, transport } = recordingTransport();
-    const reports = createSentryCrashReports({ transport });
+    const reports = createSentryCrashReports({ transport, ...onFirstReport });
     await reports.start(
       (options) => {
         options.dsn = DSN;

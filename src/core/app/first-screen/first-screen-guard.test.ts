@@ -41,6 +41,8 @@ describe('whether the build-time start page matches the app', () => {
     'https://app.example/lib/about_2/',
     'https://app.example/lib/index.html',
     'https://app.example/lib/a%20b',
+    'https://app.example/lib//dashboard_1',
+    'https://app.example/lib//about_2//',
   ])('reads the route of %s as the app does', (href) => {
     const name = routeNameFromLocation(base, href);
     expect(firstScreenFits(route, host({ href }))).toBe(name === '/' || name === route);

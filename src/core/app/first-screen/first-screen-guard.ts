@@ -37,7 +37,7 @@ export function firstScreenFits(route: string, host: FirstScreenHost): boolean {
     return true;
   }
   if (base.origin !== location.origin || !location.pathname.startsWith(base.pathname)) return true;
-  let rest = location.pathname.slice(base.pathname.length).replace(/\/+$/, '');
+  let rest = location.pathname.slice(base.pathname.length).replace(/\/{2,}/g, '/').replace(/^\/|\/$/g, '');
   if (rest === 'index.html') rest = '';
   if (rest === '') return true;
   try {

@@ -33,3 +33,9 @@ export function whenFirstScreenShown(doc: Document = document, limitMs = firstSc
 export function removeFirstScreen(doc: Document = document): void {
   doc.querySelector(`[${firstScreenAttribute}]`)?.remove();
 }
+
+/** Shows index.html's notice that the app could not load, with its reload button. */
+export function showAppLoadFailure(doc: Document = document): void {
+  const notice = doc.getElementById('app-load-failed');
+  if (notice !== null) notice.hidden = false;
+}

@@ -3,6 +3,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { buildConsentGate } from '../../../engagement/consent/ConsentGate';
 import { useStoreState } from '../../common';
+import { standardLabelsFor, StandardLabelsContext } from '../../shell/locale';
 import { NavigatorView } from '../../shell/navigator';
 import { useStyleCacheForDirection } from '../../shell/theme/direction-cache';
 import { toMuiTheme } from '../../shell/theme/mui-theme';
@@ -32,6 +33,7 @@ function ApplicationView({ services, application, appExit }: RootViewProps): Rea
   const { closed } = useStoreState(appExit);
   const { locale, direction } = deviceLayout(platform.device.getPreferredLocales());
   const theme = useMemo(() => toMuiTheme(application.theme, { direction }), [application.theme, direction]);
+  const standardLabels = useMemo(() => standardLabelsFor(locale), [locale]);
 
   // Idempotent document settings, so StrictMode's second run is harmless.
   useLayoutEffect(() => {
@@ -44,11 +46,13 @@ function ApplicationView({ services, application, appExit }: RootViewProps): Rea
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <div style={appFrameStyle} dir={direction}>
-        {closed ? (
-          <AppClosedScreen title={application.title} />
-        ) : (
-          buildConsentGate(<NavigatorView navigator={navigator} pages={application.routes} />)
-        )}
+        <StandardLabelsContext.Provider value={standardLabels}>
+          {closed ? (
+            <AppClosedScreen title={application.title} />
+          ) : (
+            buildConsentGate(<NavigatorView navigator={navigator} pages={application.routes} />)
+          )}
+        </StandardLabelsContext.Provider>
       </div>
     </ThemeProvider>
   );

@@ -10,6 +10,7 @@ import { useAppServices } from '../services';
 import { PageDrawerContext } from '../drawer/drawer-context';
 import { openNavigationDrawer } from '../drawer/open-navigation-drawer';
 import { AppBarTitle } from '../language/AppBarTitle';
+import { useStandardLabels } from '../locale';
 import { useNavigator, useRoute } from '../navigator';
 import { textStyleToCss } from '../theme/text-style-css';
 import { ActionTooltip } from './ActionTooltip';
@@ -43,13 +44,14 @@ function Leading({ kind }: { readonly kind: Exclude<LeadingKind, null> }): React
   const navigator = useNavigator();
   const drawerView = useContext(PageDrawerContext);
   const { reportError } = useAppServices();
+  const labels = useStandardLabels();
   const style = barIconStyle(theme.app);
   // A second tap while the drawer's code is still coming would open it twice.
   const opening = useRef(false);
   const [label, glyph, onClick] =
     kind === 'drawer'
       ? [
-          'Open navigation menu',
+          labels.openNavigationMenu,
           menuGlyph,
           () => {
             if (drawerView === null || opening.current) return;
@@ -59,7 +61,7 @@ function Leading({ kind }: { readonly kind: Exclude<LeadingKind, null> }): React
               .finally(() => (opening.current = false));
           },
         ]
-      : ['Back', backGlyph, () => navigator.maybePop()];
+      : [labels.back, backGlyph, () => navigator.maybePop()];
   return (
     <ActionTooltip title={label}>
       <IconButton aria-label={label} color="inherit" onClick={onClick}>

@@ -4,6 +4,7 @@ import { useAppServices } from '../services';
 import { SearchBarControllerContext, type SearchBarController } from '../search';
 import { debugPrint } from '../../../platform/log';
 import { useNavigator, type Navigator } from '../navigator';
+import { SnackbarContext } from '../snackbar';
 
 declare module '../../config/model/app-bar-action' {
   interface AppBarActionContext {
@@ -13,6 +14,8 @@ declare module '../../config/model/app-bar-action' {
     readonly searchBar: SearchBarController | null;
     /** Where the runner sends what an action throws or rejects with. */
     readonly reportError: (error: unknown) => void;
+    /** Shows a short message at the bottom of the page the bar is on (nothing outside a page frame). */
+    readonly showSnackbar: (text: string) => void;
   }
 }
 
@@ -30,6 +33,7 @@ export function useAppBarActionContext(): AppBarActionContext {
   const navigator = useNavigator();
   const searchBar = useContext(SearchBarControllerContext);
   const { reportError } = useAppServices();
+  const snackbar = useContext(SnackbarContext);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -38,8 +42,14 @@ export function useAppBarActionContext(): AppBarActionContext {
     };
   }, []);
   return useMemo(
-    () => ({ navigator, searchBar, reportError, isMounted: () => mounted.current }),
-    [navigator, searchBar, reportError],
+    () => ({
+      navigator,
+      searchBar,
+      reportError,
+      showSnackbar: (text: string) => snackbar?.show(text),
+      isMounted: () => mounted.current,
+    }),
+    [navigator, searchBar, reportError, snackbar],
   );
 }
 

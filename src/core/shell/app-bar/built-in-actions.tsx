@@ -4,7 +4,7 @@ import type { AppConfiguration } from '../../config/model/app-configuration';
 import { openSearchBarWhenLoaded, SearchActionButton } from '../search';
 import type { ShareSheet } from '../../../platform/share/types';
 import type { Navigator } from '../navigator';
-import { shareApp } from '../share';
+import { LINK_COPIED_TEXT, shareApp } from '../share';
 import { AppBarIconButton } from './AppBarIconButton';
 import { materialCodePoints, materialIcon } from './material-glyphs';
 
@@ -44,8 +44,10 @@ export class ShareAction implements AppBarAction {
     private readonly shareSheet: ShareSheet,
   ) {}
 
-  perform(): Promise<void> {
-    return shareApp(this.configuration, this.shareSheet);
+  /** Where the browser copied the link instead (no share sheet), a snackbar says so. */
+  async perform(context: AppBarActionContext): Promise<void> {
+    const { outcome } = await shareApp(this.configuration, this.shareSheet);
+    if (outcome === 'copied' && context.isMounted()) context.showSnackbar(LINK_COPIED_TEXT);
   }
 }
 

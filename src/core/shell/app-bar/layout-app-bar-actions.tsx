@@ -4,7 +4,9 @@ import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
 import { argbToCss } from '../../config/theme';
 import { lazyCode, withLoadedCode } from '../../../platform/lazy-code';
+import { useStandardLabels } from '../locale';
 import { useNavigator } from '../navigator';
+import { ActionTooltip } from './ActionTooltip';
 import { barActionIconStyle } from './bar-style';
 import { GlyphIcon } from './GlyphIcon';
 import { materialCodePoints, materialIcon } from './material-glyphs';
@@ -33,6 +35,7 @@ interface OverflowMenuButtonProps {
 function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
+  const { showMenu } = useStandardLabels();
   // A second tap while the menu's code is still coming would open it twice.
   const opening = useRef(false);
   const open = (event: MouseEvent<HTMLElement>): void => {
@@ -54,14 +57,16 @@ function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps): Reac
       .finally(() => (opening.current = false));
   };
   return (
-    <IconButton
-      aria-label="Show menu"
-      aria-haspopup="menu"
-      onClick={open}
-      sx={{ padding: `${overflowButtonPadding}px`, color: argbToCss(theme.app.colorScheme.background) }}
-    >
-      <GlyphIcon glyph={moreGlyph} style={{ size: barActionIconStyle(theme.app).size }} />
-    </IconButton>
+    <ActionTooltip title={showMenu}>
+      <IconButton
+        aria-label={showMenu}
+        aria-haspopup="menu"
+        onClick={open}
+        sx={{ padding: `${overflowButtonPadding}px`, color: argbToCss(theme.app.colorScheme.background) }}
+      >
+        <GlyphIcon glyph={moreGlyph} style={{ size: barActionIconStyle(theme.app).size }} />
+      </IconButton>
+    </ActionTooltip>
   );
 }
 

@@ -53,10 +53,13 @@ function DrawerHeader({ drawerView }: DrawerHeaderProps): ReactNode {
           transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
         }}
       >
-        <Typography component="h2" sx={textStyleToCss(titleStyle)}>
+        {/* Configured texts: their direction is their content's. */}
+        <Typography component="h2" dir="auto" sx={textStyleToCss(titleStyle)}>
           {drawerView.drawerTitle}
         </Typography>
-        <Typography sx={textStyleToCss(subtitleStyle)}>{drawerView.drawerSubtitle}</Typography>
+        <Typography dir="auto" sx={textStyleToCss(subtitleStyle)}>
+          {drawerView.drawerSubtitle}
+        </Typography>
       </Box>
     </Box>
   );
@@ -127,8 +130,9 @@ export function NavigationDrawer({ handle, drawerView, baseTheme, direction }: N
         anchor="left"
         open={handle.open}
         onClose={() => handle.close()}
-        // In the navigator's overlay layer, so a page pushed later covers it (see the navigator's notes).
-        ModalProps={{ disablePortal: true }}
+        // In the navigator's overlay layer, so a page pushed later covers it (see the navigator's notes). Focus is not
+        // handed back to the menu button on close: after Escape it would keep its tooltip and focus ring on screen.
+        ModalProps={{ disablePortal: true, disableRestoreFocus: true }}
         slotProps={{
           // The drawer is mounted open; it still slides in.
           transition: { appear: true, onExited: () => handle.onExited() },

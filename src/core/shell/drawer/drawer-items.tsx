@@ -48,7 +48,7 @@ function DrawerTile({ glyph, iconColor, title, onClick }: DrawerTileProps): Reac
       >
         <GlyphIcon glyph={glyph} style={iconStyle} color={iconColor} />
       </Box>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} sx={{ margin: 0 }} />
+      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', component: 'span', dir: 'auto' } }} sx={{ margin: 0 }} />
     </ListItemButton>
   );
 }

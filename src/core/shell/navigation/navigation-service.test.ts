@@ -307,6 +307,73 @@ describe('navigating with a navigator', () => {
   });
 });
 
+describe('repeated taps', () => {
+  const pageNames = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
+
+  it('queues a held navigation once, however often it is asked for, and opens one page when it proceeds', async () => {
+    const { service } = setup();
+    const holder = holding();
+    service.addHandler(holder);
+    const navigator = new Navigator({ routes, initialRoute: dashboard.route, observers: [] });
+    for (let tap = 0; tap < 5; tap++) {
+      service.navigate(audio, navigator);
+      await settle();
+    }
+    expect(holder.held).toHaveLength(1);
+    holder.proceed();
+    expect(pageNames(navigator)).toEqual([dashboard.route, audio.route]);
+  });
+
+  it('opens one page for a hundred taps in one task while the handlers decide', async () => {
+    const { service } = setup();
+    service.addHandler(passing());
+    const navigator = new Navigator({ routes, initialRoute: dashboard.route, observers: [] });
+    for (let tap = 0; tap < 100; tap++) service.navigate(audio, navigator);
+    await settle();
+    expect(pageNames(navigator)).toEqual([dashboard.route, audio.route]);
+  });
+
+  it('holds taps on the navigator while the handlers decide, and lets them through once they have', async () => {
+    const { service } = setup();
+    let answer = (_taken: boolean): void => undefined;
+    service.addHandler({
+      beforeNavigation: () => new Promise<boolean>((resolve) => (answer = resolve)),
+      afterNavigation: () => {},
+    });
+    const navigator = new Navigator({ routes, initialRoute: dashboard.route, observers: [] });
+    service.navigate(audio, navigator);
+    expect(navigator.isInputHeld).toBe(true);
+    answer(true);
+    await settle();
+    expect(navigator.isInputHeld).toBe(false);
+  });
+
+  it('lets a navigation elsewhere start while one is held, and the same destination again after it', async () => {
+    const { service } = setup();
+    const holder = holding();
+    service.addHandler(holder);
+    const navigator = new Navigator({ routes, initialRoute: dashboard.route, observers: [] });
+    service.navigate(audio, navigator);
+    await settle();
+    service.navigate(archive, navigator);
+    await settle();
+    service.navigate(audio, navigator);
+    await settle();
+    expect(holder.held).toHaveLength(3);
+  });
+
+  it('opens the page again once the earlier navigation to it has proceeded', async () => {
+    const { service } = setup();
+    const navigator = new Navigator({ routes, initialRoute: dashboard.route, observers: [] });
+    service.navigate(audio, navigator);
+    await settle();
+    navigator.pop();
+    service.navigate(audio, navigator);
+    await settle();
+    expect(pageNames(navigator)).toEqual([dashboard.route, audio.route]);
+  });
+});
+
 describe('the process-wide service', () => {
   it('throws before start-up installed it, then is the installed one, installed once', () => {
     expect(() => NavigationService.instance).toThrow(/NavigationService is not installed yet/);

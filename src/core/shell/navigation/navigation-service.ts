@@ -29,6 +29,9 @@ export function navigationErrorHint(destination: ActivityConfiguration): Readonl
  */
 export class NavigationService {
   private handlerList: readonly NavigationHandler[] = Object.freeze([]);
+  private continuationsRunning = 0;
+  /** The last navigation `navigate` started, until it proceeds; a held one stays here until a newer one starts. */
+  private pending: { readonly route: string } | null = null;
 
   constructor(readonly dependencies: NavigationServiceDependencies) {}
 
@@ -90,9 +93,43 @@ export class NavigationService {
     }
   }
 
-  /** Starts the chain and returns at once; the chain reports its own errors. */
+  /**
+   * True while `finishNavigation` runs a continuation, so a push seen now is the service's own (the route observer
+   * skips it: the chain has run for it already).
+   */
+  get isRunningContinuation(): boolean {
+    return this.continuationsRunning > 0;
+  }
+
+  /** Runs a navigation's continuation; see `isRunningContinuation`. */
+  runContinuation(continuation: () => void): void {
+    this.continuationsRunning += 1;
+    try {
+      continuation();
+    } finally {
+      this.continuationsRunning -= 1;
+    }
+  }
+
+  /**
+   * Starts the chain and returns at once; the chain reports its own errors. A navigation to the destination of the
+   * one still pending (its handlers are deciding, or one holds it) is dropped, so repeated taps open one page. Taps
+   * on the navigator are held while the handlers decide.
+   */
   navigate(destination: ActivityConfiguration, navigator: Navigator): void {
-    this.handle(destination, () => pushActivityRoute(destination, navigator)).catch((error: unknown) => {
+    if (this.pending?.route === destination.route) return;
+    const pending = { route: destination.route };
+    this.pending = pending;
+    const settle = (): void => {
+      if (this.pending === pending) this.pending = null;
+    };
+    const release = navigator.holdInput();
+    this.handle(destination, () => {
+      settle();
+      pushActivityRoute(destination, navigator);
+    }).then(release, (error: unknown) => {
+      release();
+      settle();
       console.error('Navigation chain failed outside its own error handling', error);
     });
   }
@@ -137,7 +174,7 @@ export function finishNavigation(
       service.reportLater(error, destination);
     }
   }
-  continuation();
+  service.runContinuation(continuation);
 }
 
 /** Pushes the destination's route by name without waiting for it to be popped. */

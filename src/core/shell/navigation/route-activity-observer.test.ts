@@ -65,11 +65,40 @@ describe('RouteActivityObserver', () => {
     expect(observer.currentRouteName).toBe(about.route);
   });
 
-  it('runs the chain twice for a navigation through the service', async () => {
-    const { chains, navigator, service } = setup();
+  // Counted with a handler that sees every chain: the one the service runs and any the observer adds.
+  it.each<[string, (opened: ReturnType<typeof setup>) => void, string[]]>([
+    ['the first route', () => undefined, []],
+    ['a navigation through the service', ({ service, navigator }) => service.navigate(audio, navigator), [audio.route]],
+    ['a page pushed by name', ({ navigator }) => void navigator.pushNamed(about.route), [about.route]],
+    [
+      'a held navigation, once it proceeds',
+      ({ service, navigator }) => {
+        let held = (): void => undefined;
+        service.addHandler({
+          beforeNavigation: (_destination, proceed) => {
+            held = proceed;
+            return Promise.resolve(true);
+          },
+          afterNavigation: () => {},
+        });
+        service.navigate(audio, navigator);
+        setTimeout(() => held(), 0);
+      },
+      [audio.route],
+    ],
+  ])('runs the chain once per page opened: %s', async (_kind, open, expected) => {
+    const opened = setup();
+    open(opened);
+    await settle();
+    await settle();
+    expect(opened.chains).toEqual(expected);
+  });
+
+  it('still knows the name of a page the service pushed', async () => {
+    const { observer, navigator, service } = setup();
     service.navigate(audio, navigator);
     await settle();
-    expect(chains).toEqual([audio.route, audio.route]);
+    expect(observer.currentRouteName).toBe(audio.route);
     expect(navigator.stack.map((entry) => entry.name)).toEqual([dashboard.route, audio.route]);
   });
 

@@ -4,9 +4,9 @@ import type { NavigationService } from './navigation-service';
 
 /**
  * Runs the handler chain for configured full-page routes. It listens to pushes (route = the new page, previous =
- * the route below), so it never runs for the app's first route; a navigation through the service therefore runs
- * the chain twice ("v3-navigation" and every `afterNavigation` twice), and a page pushed by name once. That is
- * what the app does.
+ * the route below), so it never runs for the app's first route, and skips the pushes the navigation service makes
+ * itself, whose chain has run already: every page the user opens runs the chain once, whether through the service
+ * or pushed by name (the about page, a page reopened by Forward).
  */
 export class RouteActivityObserver implements NavigatorObserver {
   private readonly activities: ReadonlyMap<string, ActivityConfiguration>;
@@ -30,6 +30,10 @@ export class RouteActivityObserver implements NavigatorObserver {
   }
 
   didPush(route: RouteEntry, previousRoute: RouteEntry | null): void {
+    if (this.service.isRunningContinuation) {
+      if (route.name !== null) this.currentName = route.name;
+      return;
+    }
     this.onRouteChange(route, previousRoute);
   }
 

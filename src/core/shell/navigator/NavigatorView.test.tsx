@@ -101,6 +101,63 @@ describe('NavigatorView pages', () => {
   });
 });
 
+describe('NavigatorView held taps', () => {
+  it('lets no tap through while input is held, on the page or in an overlay drawn outside the host, and every tap after', () => {
+    const navigator = mount();
+    const release = navigator.holdInput();
+    const outside = document.createElement('button');
+    const outsideTaps = vi.fn();
+    outside.addEventListener('click', outsideTaps);
+    document.body.appendChild(outside);
+    try {
+      fireEvent.click(screen.getByText('tapped 0'));
+      fireEvent.click(outside);
+      expect(screen.getByText('tapped 0')).toBeTruthy();
+      expect(outsideTaps).not.toHaveBeenCalled();
+
+      release();
+      fireEvent.click(screen.getByText('tapped 0'));
+      fireEvent.click(outside);
+      expect(screen.getByText('tapped 1')).toBeTruthy();
+      expect(outsideTaps).toHaveBeenCalledOnce();
+    } finally {
+      outside.remove();
+    }
+  });
+
+  /** A tap at a point of the screen: the pointer going down, then the click, both with that point. */
+  function tapAt(element: Element, x: number, y: number): void {
+    fireEvent(element, new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }));
+    fireEvent.click(element, { clientX: x, clientY: y });
+  }
+
+  function TwoButtons(): ReactNode {
+    const [taps, setTaps] = useState(0);
+    return <button onClick={() => setTaps(taps + 1)}>{`about tapped ${taps}`}</button>;
+  }
+
+  it.each([
+    ['drops a second tap where the first one landed, while the push settles', 20, 10, 0],
+    ['takes a tap elsewhere on the new page at once', 300, 10, 1],
+    ['takes a tap in the same place once the push has settled', 20, 300, 1],
+  ])('%s', (_case, x, afterMs, taps) => {
+    vi.useFakeTimers();
+    const twoPages = new Map<string, PageBuilder>([
+      ['/home', () => <HomePage />],
+      ['/about', () => <TwoButtons />],
+    ]);
+    const navigator = new Navigator({ routes: twoPages, initialRoute: '/home', observers: [], pushSettleMs: 300 });
+    render(<NavigatorView navigator={navigator} pages={twoPages} />);
+    tapAt(screen.getByText('about'), 20, 20);
+    act(() => {
+      vi.advanceTimersByTime(afterMs);
+    });
+    tapAt(screen.getByText('about tapped 0'), x, 20);
+    expect(screen.getByText(`about tapped ${taps}`)).toBeTruthy();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/about']);
+  });
+});
+
 describe('NavigatorView unnamed pages', () => {
   it('builds an unnamed page from its own content as a full page that covers the one beneath, until popped', () => {
     const navigator = mount();

@@ -27,6 +27,56 @@ function useNavigatorState(navigator: Navigator): NavigatorState {
   return useStoreState(navigator);
 }
 
+/** How near the tap before a page push a tap must land, while the push settles, to count as its second tap. */
+const doubleTapSlopPx = 48;
+/** A tap longer ago than this before the push did not lead to it (a held navigation, a Forward). */
+const tapBeforePushMs = 1000;
+
+interface TapPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/**
+ * Clicks (taps, and keys that press a button) stopped before any view sees them, also in overlays drawn outside
+ * the host: every click while the navigator holds input, and, while a page push settles, a click where the tap
+ * before the push landed (the second tap of a double tap, which would press whatever the new page has there).
+ * Drags, such as a pull to refresh, are no clicks and always pass.
+ */
+function useHeldTaps(navigator: Navigator): void {
+  useEffect(() => {
+    let lastDown: TapPoint | null = null;
+    let beforePush: TapPoint | null = null;
+    let pages = navigator.stack.filter((entry) => entry.kind === 'page').length;
+    const subscription = navigator.state$.subscribe(({ stack }) => {
+      const now = stack.filter((entry) => entry.kind === 'page').length;
+      if (now > pages) beforePush = lastDown !== null && performance.now() - lastDown.at <= tapBeforePushMs ? lastDown : null;
+      pages = now;
+    });
+    const onPointerDown = (event: MouseEvent): void => {
+      lastDown = { x: event.clientX, y: event.clientY, at: performance.now() };
+    };
+    const onClick = (event: MouseEvent): void => {
+      const anchor = beforePush;
+      const secondTap =
+        navigator.isSettling &&
+        anchor !== null &&
+        Math.hypot(event.clientX - anchor.x, event.clientY - anchor.y) <= doubleTapSlopPx;
+      if (!navigator.isInputHeld && !secondTap) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    window.addEventListener('pointerdown', onPointerDown, true);
+    window.addEventListener('click', onClick, true);
+    return () => {
+      subscription.unsubscribe();
+      window.removeEventListener('pointerdown', onPointerDown, true);
+      window.removeEventListener('click', onClick, true);
+    };
+  }, [navigator]);
+}
+
 interface Seen {
   readonly stack: readonly RouteEntry[];
   readonly leaving: readonly OverlayRoute[];
@@ -52,6 +102,7 @@ function useLeavingOverlays(stack: readonly RouteEntry[]): [readonly OverlayRout
 
 export function NavigatorView({ navigator, pages, overlayExitTimeoutMs = 400 }: NavigatorViewProps): ReactNode {
   const { stack } = useNavigatorState(navigator);
+  useHeldTaps(navigator);
   const [leaving, finish] = useLeavingOverlays(stack);
   const top = stack.length - 1;
 

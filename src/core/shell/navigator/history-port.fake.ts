@@ -51,6 +51,10 @@ export class FakeHistoryPort implements HistoryPort {
     this.calls.push(`replace ${next.url}`);
   }
 
+  currentUrl(): string {
+    return this.current.url;
+  }
+
   go(delta: number): void {
     this.calls.push(`go ${delta}`);
     this.traverse(delta);

@@ -14,6 +14,8 @@ export interface HistoryPort {
   pushState(marker: HistoryMarker, url?: string): void;
   /** Rewrites the current entry; `url` omitted keeps the current URL. */
   replaceState(marker: HistoryMarker, url?: string): void;
+  /** The URL of the entry history is on now (after a traversal has landed, the entry landed on). */
+  currentUrl(): string;
   /** Traverses by `delta` entries. Asynchronous: the move shows up later as a popstate, or not at all when out of range. */
   go(delta: number): void;
   /** Called with the state of the entry a traversal landed on; returns the unsubscribe. */
@@ -34,13 +36,17 @@ export function routeUrl(baseUrl: string, name: string): string {
   return new URL(name.replace(/^\/+/, ''), baseUrl).href;
 }
 
-/** Inverse of `routeUrl`: "/" for the base itself or a URL outside it. */
+/**
+ * Inverse of `routeUrl`: "/" for the base itself or a URL outside it. Doubled and trailing slashes are dropped, so
+ * "<base>about/" and "<base>/about" name "/about".
+ */
 export function routeNameFromUrl(baseUrl: string, href: string): string {
   const base = new URL(baseUrl);
   const url = new URL(href, base);
   if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return '/';
   try {
-    return '/' + decodeURIComponent(url.pathname.slice(base.pathname.length));
+    const path = decodeURIComponent(url.pathname.slice(base.pathname.length));
+    return '/' + path.replace(/\/{2,}/g, '/').replace(/^\/|\/$/g, '');
   } catch {
     return '/';
   }
@@ -49,8 +55,8 @@ export function routeNameFromUrl(baseUrl: string, href: string): string {
 export interface BrowserHistoryPortOptions {
   readonly window?: Window;
   /**
-   * Defaults to the directory of the document's URL. The build uses a relative base, so this holds as long as
-   * route names are one path segment (a reload on "<base>about" still resolves to "<base>").
+   * Defaults to the directory of the document's base URL: index.html's <base> names the app's folder, so this
+   * holds at any page's address ("<base>about", "<base>about/").
    */
   readonly baseUrl?: string;
 }
@@ -63,6 +69,7 @@ export function browserHistoryPort(options: BrowserHistoryPortOptions = {}): His
     baseUrl,
     pushState: (marker, url) => history.pushState(marker, '', url),
     replaceState: (marker, url) => history.replaceState(marker, '', url),
+    currentUrl: () => win.location.href,
     go: (delta) => history.go(delta),
     listen(onPopState) {
       const listener = (event: PopStateEvent): void => onPopState(event.state);

@@ -1,4 +1,4 @@
-import { readMarker, routeUrl, type HistoryPort } from './history-port';
+import { readMarker, routeNameFromUrl, routeUrl, type HistoryPort } from './history-port';
 import type { RouteEntry } from './navigator-state';
 
 /** What the sync needs from the navigator; its stack changes made here must not call `update` back. */
@@ -8,6 +8,8 @@ export interface HistoryHost {
   popTo(length: number): void;
   /** The user went forward onto an entry we popped: push it again, or answer null when it can't be. */
   restore(entry: RouteEntry): RouteEntry | null;
+  /** History landed on an entry that is not ours (left by an earlier run of the page): show what its address names. */
+  openAddress(name: string): void;
 }
 
 /**
@@ -18,8 +20,10 @@ export interface HistoryHost {
  * is under way nothing else is sent, because a pushState made before it lands would shift where it lands.
  * Every popstate carries the index of its entry, so a landing reconciles from where history really is, and
  * neither our own traversal nor the user's buttons can leave the two out of step.
- * Assumes nothing else adds entries to this document's history (no hash links): a traversal that lands on an
- * entry without our marker is ignored, and one we asked for would then never be seen to land.
+ * An entry without our marker (left by an earlier run of the page, before a reload) is taken as an address the
+ * user opened: the stack becomes what that address names, the entry becomes our root entry, and a page above the
+ * root gets an entry of its own after it, so Back from there goes to the root. The root's entry shows the base URL
+ * whenever the sync writes it.
  */
 export class HistorySync {
   private readonly records: RouteEntry[];
@@ -34,12 +38,14 @@ export class HistorySync {
     private readonly navKey: string,
     private readonly host: HistoryHost,
   ) {
-    const [root] = host.stack();
+    const [root, ...above] = host.stack();
     this.records = [root];
     port.setManualScrollRestoration();
-    // The first entry keeps its URL: whatever opened the app stays what a reload opens.
-    port.replaceState({ navKey, index: 0 });
+    // With the root alone, the first entry keeps its URL: whatever opened the app stays what a reload opens. With a
+    // page above it (the app was opened at that page's address), the root takes this entry and the page the next.
+    port.replaceState({ navKey, index: 0 }, above.length > 0 ? port.baseUrl : undefined);
     this.unlisten = port.listen((state) => this.onPopState(state));
+    this.update();
   }
 
   update(): void {
@@ -77,7 +83,10 @@ export class HistorySync {
 
   private onPopState(state: unknown): void {
     const marker = readMarker(state, this.navKey);
-    if (marker === null) return;
+    if (marker === null) {
+      this.adoptForeignEntry();
+      return;
+    }
     const expected = this.pendingTarget;
     this.pendingTarget = null;
     const from = this.index;
@@ -92,6 +101,21 @@ export class HistorySync {
     } finally {
       this.handling = false;
     }
+    this.update();
+  }
+
+  private adoptForeignEntry(): void {
+    this.pendingTarget = null;
+    this.handling = true;
+    try {
+      this.host.openAddress(routeNameFromUrl(this.port.baseUrl, this.port.currentUrl()));
+    } finally {
+      this.handling = false;
+    }
+    // Records past the root stay: our own entries after this one still restore what they showed.
+    this.index = 0;
+    this.port.replaceState({ navKey: this.navKey, index: 0 }, this.port.baseUrl);
+    if (this.host.stack().length > 1) this.records.length = 1;
     this.update();
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { routeUrl } from './history-port';
+import { routeNameFromUrl, routeUrl } from './history-port';
 import { FakeHistoryPort } from './history-port.fake';
 import { Navigator, type NavigatorObserver } from './navigator';
 import type { RouteEntry } from './navigator-state';
@@ -452,25 +452,148 @@ describe('Navigator and browser history', () => {
     expectInStep(nav, history);
   });
 
-  it('ignores entries left by an earlier navigator, which stops following history once closed', async () => {
+  it('stops following history once closed', async () => {
     const history = new FakeHistoryPort(BASE, START_URL);
     const earlier = new Navigator({ routes: new Set(['/home', '/about']), initialRoute: '/home', observers: [], history, navKey: 'old' });
     void earlier.pushNamed('/about');
-    void earlier.pushNamed('/about');
     earlier.close();
-    const nav = new Navigator({ routes: new Set(['/home', '/about']), initialRoute: '/about', observers: [], history, navKey: 'k' });
-    navigators.push(nav);
-    void nav.pushNamed('/home');
-    await history.settle();
-
-    history.userBack();
-    history.userBack();
-    await history.settle();
-    expect(names(nav)).toEqual(['/about']);
-    expect(earlier.stack.map(label)).toEqual(['/home', '/about', '/about']);
     const calls = history.calls.length;
     void earlier.pushNamed('/home');
+    history.userBack();
+    await history.settle();
     expect(history.calls).toHaveLength(calls);
+    expect(earlier.stack.map(label)).toEqual(['/home', '/about', '/home']);
+  });
+});
+
+describe('Navigator opened at an address', () => {
+  const routes = () => new Set(['/home', '/about', '/player']);
+  /** What the address bar names: the base address opens the root. */
+  const address = (history: FakeHistoryPort): string => {
+    const name = routeNameFromUrl(BASE, history.currentUrl());
+    return name === '/' ? '/home' : name;
+  };
+  /** The page on screen: the top page route, an unnamed one showing the address of the page beneath. */
+  const shown = (nav: Navigator): string | null => nav.stack.filter((entry) => entry.kind === 'page' && entry.name !== null).at(-1)?.name ?? null;
+
+  function open(history: FakeHistoryPort, initialPage: string | undefined, navKey: string, log: string[] = []): Navigator {
+    const nav = new Navigator({ routes: routes(), initialRoute: '/home', initialPage, observers: [recorder('a', log)], history, navKey });
+    navigators.push(nav);
+    return nav;
+  }
+
+  it('opens the root with the page above it, so Back goes to the root at the base address', async () => {
+    const history = new FakeHistoryPort(BASE, `${BASE}about`);
+    const log: string[] = [];
+    const nav = open(history, '/about', 'k', log);
+    expect(names(nav)).toEqual(['/home', '/about']);
+    expect(log).toEqual(['a push /home over null', 'a push /about over /home']);
+    expect(history.all).toEqual([
+      { state: { navKey: 'k', index: 0 }, url: BASE },
+      { state: { navKey: 'k', index: 1 }, url: `${BASE}about` },
+    ]);
+
+    history.userBack();
+    await history.settle();
+    expect(names(nav)).toEqual(['/home']);
+    expect(history.currentUrl()).toBe(BASE);
+  });
+
+  it('opens the root alone when the address names the root, and keeps that address', () => {
+    const history = new FakeHistoryPort(BASE, `${BASE}home`);
+    const nav = open(history, '/home', 'k');
+    expect(names(nav)).toEqual(['/home']);
+    expect(history.all).toEqual([{ state: { navKey: 'k', index: 0 }, url: `${BASE}home` }]);
+  });
+
+  type Step = 'back' | 'forward';
+  // Before the reload the user went home -> player -> about (entries of the earlier run), and reloaded on about.
+  it.each<{ steps: Step[]; stack: string[] }>([
+    { steps: [], stack: ['/home', '/about'] },
+    { steps: ['back'], stack: ['/home'] },
+    { steps: ['back', 'forward'], stack: ['/home', '/about'] },
+    // Onto the earlier run's player entry: its address opens again, above the root.
+    { steps: ['back', 'back'], stack: ['/home', '/player'] },
+    { steps: ['back', 'back', 'back'], stack: ['/home'] },
+    { steps: ['back', 'back', 'back', 'forward'], stack: ['/home', '/player'] },
+    // The reload's own entries after it were dropped: Forward is not offered.
+    { steps: ['back', 'back', 'forward'], stack: ['/home', '/player'] },
+    { steps: ['back', 'back', 'back', 'back'], stack: ['/home'] },
+  ])('after a reload, $steps leaves $stack, the address naming the page shown', async ({ steps, stack }) => {
+    const history = new FakeHistoryPort(BASE, BASE);
+    const earlier = open(history, undefined, 'old');
+    void earlier.pushNamed('/player');
+    void earlier.pushNamed('/about');
+    earlier.close();
+    const nav = open(history, '/about', 'k');
+
+    for (const step of steps) {
+      if (step === 'back') history.userBack();
+      else history.userForward();
+      await history.settle();
+      expect(address(history)).toBe(shown(nav));
+    }
+    expect(names(nav)).toEqual(stack);
+    expect(address(history)).toBe(shown(nav));
+  });
+
+  it("opens a page again by its address when Forward lands on an earlier run's entry", async () => {
+    const history = new FakeHistoryPort(BASE, BASE);
+    const earlier = open(history, undefined, 'old');
+    void earlier.pushNamed('/about');
+    history.userBack();
+    await history.settle();
+    earlier.close();
+    const log: string[] = [];
+    const nav = open(history, undefined, 'k', log);
+    log.length = 0;
+
+    history.userForward();
+    await history.settle();
+    expect(names(nav)).toEqual(['/home', '/about']);
+    expect(log).toEqual(['a push /about over /home']);
+    expect(history.currentUrl()).toBe(`${BASE}about`);
+
+    history.userBack();
+    await history.settle();
+    expect(names(nav)).toEqual(['/home']);
+    expect(address(history)).toBe('/home');
+  });
+
+  it.each([`${BASE}about/`, `${BASE}/about`, `${BASE}about//`])('reads %s as the about page', (url) => {
+    expect(routeNameFromUrl(BASE, url)).toBe('/about');
+  });
+});
+
+describe('Navigator input hold and settling', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('settles for the settle time after a page push, not after an overlay, and holds no input for it', () => {
+    vi.useFakeTimers();
+    const nav = new Navigator({ routes: new Set(['/home', '/about']), initialRoute: '/home', observers: [], pushSettleMs: 300 });
+    navigators.push(nav);
+    void nav.pushOverlay('drawer', drawer);
+    expect(nav.isSettling).toBe(false);
+    void nav.pushNamed('/about');
+    expect([nav.isSettling, nav.isInputHeld]).toEqual([true, false]);
+    vi.advanceTimersByTime(299);
+    expect(nav.isSettling).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(nav.isSettling).toBe(false);
+  });
+
+  it('holds input until every hold is released, each release counting once', () => {
+    const nav = new Navigator({ routes: new Set(['/home']), initialRoute: '/home', observers: [] });
+    navigators.push(nav);
+    const first = nav.holdInput();
+    const second = nav.holdInput();
+    first();
+    first();
+    expect(nav.isInputHeld).toBe(true);
+    second();
+    expect(nav.isInputHeld).toBe(false);
   });
 });
 

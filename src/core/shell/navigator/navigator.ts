@@ -30,8 +30,18 @@ export type RouteTable = ReadonlySet<string> | ReadonlyMap<string, unknown>;
 
 export interface NavigatorOptions {
   readonly routes: RouteTable;
-  /** Must be in `routes`; the constructor throws otherwise. */
+  /** The root of the stack. Must be in `routes`; the constructor throws otherwise. */
   readonly initialRoute: string;
+  /**
+   * A page opened above the root from the start (the app was opened at that page's address), so going back leads
+   * to the root. Ignored when it is the root itself; must be in `routes` otherwise.
+   */
+  readonly initialPage?: string;
+  /**
+   * How long a page push settles (`isSettling`): the view drops a tap then that lands where the tap before the push
+   * did, the second tap of a double tap (the app uses `PAGE_PUSH_SETTLE_MS`). Defaults to 0: no settling.
+   */
+  readonly pushSettleMs?: number;
   readonly observers: readonly NavigatorObserver[];
   /** Without one the navigator keeps no browser history (unit tests, or a host without one). */
   readonly history?: HistoryPort;
@@ -49,6 +59,9 @@ export interface OverlayOptions {
   readonly name?: string | null;
 }
 
+/** A page push takes about this long to settle on screen: a tap within it was meant for the page beneath. */
+export const PAGE_PUSH_SETTLE_MS = 300;
+
 export function unknownRouteError(name: string): Error {
   return new Error(`Could not find a route named ${name}`);
 }
@@ -65,6 +78,7 @@ function freshNavKey(): string {
  */
 export class Navigator {
   readonly state$: Observable<NavigatorState>;
+
   private readonly subject: BehaviorSubject<NavigatorState>;
   private readonly routes: RouteTable;
   private readonly observers: readonly NavigatorObserver[];
@@ -73,6 +87,9 @@ export class Navigator {
   private readonly reportError: (error: unknown) => void;
   private readonly completers = new Map<string, (result: unknown) => void>();
   private readonly history: HistorySync | null;
+  private readonly pushSettleMs: number;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private inputHolds = 0;
   private lastKey = 0;
 
   constructor(options: NavigatorOptions) {
@@ -81,10 +98,15 @@ export class Navigator {
     this.reportError = options.reportError ?? ((error) => console.error(error));
     this.onExit = options.onExit ?? (() => undefined);
     this.onUnknownRoute = options.onUnknownRoute ?? ((name) => this.reportError(unknownRouteError(name)));
+    this.pushSettleMs = options.pushSettleMs ?? 0;
     if (!this.routes.has(options.initialRoute)) throw unknownRouteError(options.initialRoute);
+    const pageName = options.initialPage === options.initialRoute ? undefined : options.initialPage;
+    if (pageName !== undefined && !this.routes.has(pageName)) throw unknownRouteError(pageName);
 
     const root = pageRoute(this.nextKey(), options.initialRoute);
+    const page = pageName === undefined ? null : pageRoute(this.nextKey(), pageName);
     this.subject = new BehaviorSubject(initialNavigatorState(root));
+    if (page !== null) this.subject.next(withPushed(this.state, page));
     this.state$ = this.subject.asObservable();
     this.history =
       options.history === undefined
@@ -95,8 +117,34 @@ export class Navigator {
               while (this.stack.length > Math.max(length, 1)) this.removeTop(undefined);
             },
             restore: (entry) => this.restore(entry),
+            openAddress: (name) => this.openAddress(name),
           });
     this.tell((observer) => observer.didPush?.(root, null));
+    if (page !== null) this.tell((observer) => observer.didPush?.(page, root));
+  }
+
+  /** True while every tap must do nothing: a navigation is being decided (see `holdInput`). */
+  get isInputHeld(): boolean {
+    return this.inputHolds > 0;
+  }
+
+  /** True for `pushSettleMs` after a page push. */
+  get isSettling(): boolean {
+    return this.settleTimer !== null;
+  }
+
+  /**
+   * Holds taps until the returned release is called (releasing twice does nothing). The navigation service holds
+   * them while its handlers decide, so a second tap cannot start a second navigation meanwhile.
+   */
+  holdInput(): () => void {
+    let held = true;
+    this.inputHolds += 1;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.inputHolds -= 1;
+    };
   }
 
   get state(): NavigatorState {
@@ -196,6 +244,8 @@ export class Navigator {
   /** Stops following browser history and completes `state$`. */
   close(): void {
     this.history?.close();
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
     this.subject.complete();
   }
 
@@ -211,6 +261,21 @@ export class Navigator {
     return this.routes.has(entry.name) ? this.add(pageRoute(this.nextKey(), entry.name)) : null;
   }
 
+  /** The stack an address names: the root alone, or a page of the table above it. */
+  private openAddress(name: string): void {
+    while (this.stack.length > 1) this.removeTop(undefined);
+    const rootName = this.stack[0].name;
+    if (name !== '/' && name !== rootName && this.routes.has(name)) this.add(pageRoute(this.nextKey(), name));
+  }
+
+  private startSettling(): void {
+    if (this.pushSettleMs <= 0) return;
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+    }, this.pushSettleMs);
+  }
+
   private pushAndWait(entry: RouteEntry): Promise<unknown> {
     const result = new Promise<unknown>((resolve) => this.completers.set(entry.key, resolve));
     this.add(entry);
@@ -221,6 +286,7 @@ export class Navigator {
   private add(entry: RouteEntry): RouteEntry {
     const previous = this.current;
     this.subject.next(withPushed(this.state, entry));
+    if (entry.kind === 'page') this.startSettling();
     this.tell((observer) => observer.didPush?.(entry, previous));
     return entry;
   }

@@ -6,7 +6,8 @@ import { AssetImage } from '../../config/model/asset-image';
 import { NavigationMode } from '../../config/model/navigation-mode';
 import { SearchType } from '../../config/model/search-type';
 import { argbToCss, type AppTheme } from '../../config/theme';
-import { aboutAction, searchAction } from '../app-bar/built-in-actions';
+import { aboutAction, searchAction, ShareAction } from '../app-bar/built-in-actions';
+import { useAppServices } from '../services';
 import { ActivityPageScaffold } from './ActivityPageScaffold';
 import { scaffoldActions } from './page-actions';
 import { pageBackgroundDecoration } from './page-background';
@@ -33,6 +34,41 @@ function renderScaffold(configuration: WebViewActivityConfiguration, { pushed = 
 }
 
 const page = (): HTMLElement => screen.getByRole('region', { name: 'Web view page' });
+
+function SharingPage(): ReactNode {
+  const { configuration, platform } = useAppServices();
+  const [share] = useState(() => new ShareAction(configuration, platform.share));
+  return <ActivityPageScaffold configuration={webPage({ route: '/page', popupMenuEntries: [share] })} body={<Counter />} />;
+}
+
+describe('ActivityPageScaffold snackbar', () => {
+  it.each([
+    ['copied', ['Link copied']],
+    ['shared', []],
+    ['dismissed', []],
+  ] as const)('a share that ended %s shows %j, gone after 4 seconds', async (outcome, shown) => {
+    vi.useFakeTimers();
+    try {
+      const shell = renderShell({
+        initialRoute: '/page',
+        pages: {
+          '/page': () => <SharingPage />,
+        },
+      });
+      shell.platform.share.respondWith({ outcome });
+      fireEvent.click(within(page()).getByRole('button', { name: 'Share' }));
+      await act(() => Promise.resolve());
+      const status = within(page()).getByRole('status');
+      expect(status.textContent === '' ? [] : [status.textContent]).toEqual(shown);
+      act(() => {
+        vi.advanceTimersByTime(4000);
+      });
+      expect(within(page()).getByRole('status').textContent).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
 
 describe('ActivityPageScaffold frame', () => {
   it.each([

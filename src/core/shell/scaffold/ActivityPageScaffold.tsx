@@ -17,6 +17,7 @@ import { scaffoldActions, submitPageSearch } from './page-actions';
 import { pageBackgroundDecoration } from './page-background';
 import { PageOverlaySlot } from './PageOverlaySlot';
 import { ScaffoldCrossFade } from './ScaffoldCrossFade';
+import { SnackbarContext, SnackbarController, SnackbarView } from '../snackbar';
 import { useScopedInstance } from './use-scoped-instance';
 
 export interface ActivityPageScaffoldProps {
@@ -88,9 +89,12 @@ export interface ActivityPageFrameProps {
   readonly children: (pageTheme: AppTheme) => ReactNode;
 }
 
+const createSnackbar = (): SnackbarController => new SnackbarController();
+const closeSnackbar = (controller: SnackbarController): void => controller.close();
+
 /**
  * What the scaffold and the dashboard share: the page theme, the drawer where the navigation mode offers one, the
- * background, the banner slot at the bottom and the rate-prompt check after every render.
+ * background, the banner slot at the bottom, the page's snackbar and the rate-prompt check after every render.
  */
 export function ActivityPageFrame({ configuration, bottomAreaTestId, children }: ActivityPageFrameProps): ReactNode {
   useRatePromptCheck();
@@ -99,26 +103,31 @@ export function ActivityPageFrame({ configuration, bottomAreaTestId, children }:
   const pageTheme = configuration.pageTheme ?? app.appTheme;
   const theme = useMemo(() => toMuiTheme(pageTheme, { direction }), [pageTheme, direction]);
   const drawerView = offersDrawer(configuration.navigationMode) ? app.drawerView : null;
+  const snackbar = useScopedInstance(createSnackbar, closeSnackbar);
 
   return (
     <ThemeProvider theme={theme}>
       <PageDrawerContext.Provider value={drawerView}>
-        <Box
-          component="section"
-          aria-label={configuration.screenName}
-          sx={{
-            ...pageBackgroundDecoration(configuration.backgroundImage, pageTheme.backgroundColors.page),
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-          }}
-        >
-          {children(pageTheme)}
-          <Box data-testid={bottomAreaTestId} sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-            <BannerSlot configuration={configuration} />
+        <SnackbarContext.Provider value={snackbar}>
+          <Box
+            component="section"
+            aria-label={configuration.screenName}
+            sx={{
+              ...pageBackgroundDecoration(configuration.backgroundImage, pageTheme.backgroundColors.page),
+              position: 'relative',
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            {children(pageTheme)}
+            <Box data-testid={bottomAreaTestId} sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+              <BannerSlot configuration={configuration} />
+            </Box>
+            <SnackbarView controller={snackbar} />
           </Box>
-        </Box>
+        </SnackbarContext.Provider>
       </PageDrawerContext.Provider>
     </ThemeProvider>
   );

@@ -125,7 +125,7 @@ describe('SearchBarOverlay', () => {
     ['rtl', 'scaleX(-1)'],
   ] as const)('mirrors the back arrow only right to left (%s)', (direction, transform) => {
     renderBar(direction);
-    expect(getComputedStyle(screen.getByText('arrow_back')).transform).toBe(transform);
+    expect(getComputedStyle(screen.getByText('arrow_back_ios')).transform).toBe(transform);
     expect(getComputedStyle(screen.getAllByText('search')[0]).transform).toBe('');
   });
 });

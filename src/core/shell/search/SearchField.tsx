@@ -5,6 +5,7 @@ import { alpha } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { filter, skip } from 'rxjs';
 import { argbToCss } from '../../config/theme';
+import { useStandardLabels } from '../locale';
 import { MaterialIcon } from './MaterialIcon';
 import { useSearchBarController, useSearchBarState } from './search-bar-context';
 import { closeSearchBar } from './search-bar-controller';
@@ -20,6 +21,7 @@ export function SearchField({ onSubmit }: SearchFieldProps): ReactNode {
   const controller = useSearchBarController();
   const open = isSearchBarOpen(useSearchBarState(controller));
   const [text, setText] = useState('');
+  const labels = useStandardLabels();
   const submitRef = useRef(onSubmit);
   useLayoutEffect(() => {
     submitRef.current = onSubmit;
@@ -77,8 +79,9 @@ export function SearchField({ onSubmit }: SearchFieldProps): ReactNode {
       inputProps={{ enterKeyHint: 'search', tabIndex }}
       startAdornment={
         <InputAdornment position="start">
-          <IconButton aria-label="Back" edge="start" tabIndex={tabIndex} onClick={clearSearchAndClose}>
-            <MaterialIcon name="arrow_back" mirrorInRtl />
+          <IconButton aria-label={labels.back} edge="start" tabIndex={tabIndex} onClick={clearSearchAndClose}>
+            {/* The chevron (0xE093), as elsewhere in the app. */}
+            <MaterialIcon name="arrow_back_ios" mirrorInRtl />
           </IconButton>
         </InputAdornment>
       }

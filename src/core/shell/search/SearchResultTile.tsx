@@ -38,7 +38,7 @@ export function SearchResultTile({ result, onOpenActivity }: SearchResultTilePro
         sx={{ minHeight: 56, paddingX: 2 }}
         onClick={() => openReporting(onOpenActivity, configuration)}
       >
-        <ListItemText primary={searchResultTitle(configuration.title)} slotProps={{ primary: { variant: 'subtitle1' } }} />
+        <ListItemText primary={searchResultTitle(configuration.title)} slotProps={{ primary: { variant: 'subtitle1', dir: 'auto' } }} />
       </ListItemButton>
     </ListItem>
   );

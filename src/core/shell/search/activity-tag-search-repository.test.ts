@@ -9,22 +9,29 @@ const routesFor = (query: string, entries = generatedEntries): string[] =>
 const audioRoute = generatedEntries.find((entry) => entry.kind === 'audioPlayer')?.activity.route;
 
 describe('keyword search over the generated configuration', () => {
-  // Only the audio player has keywords: "audio player 001-rvln 001. Al Fatihah (...) The Opening 002-rvln ...".
-  // Location 0 with distance 100 and threshold 0.3 keeps matches within the first 30 or so characters.
+  // Only the audio player has keywords: "audio player 001-rvln 001. Al Fatihah (...) The Opening 002-rvln ...",
+  // one text of 344 keywords. A match counts wherever it lies; its score is the error ratio alone, kept up to 0.3.
   it.each([
     ['audio', [audioRoute]],
     ['PLAYER', [audioRoute]],
-    // One error in five letters at position 6: 0.2 + 0.06.
+    // One error in five letters: 0.2.
     ['plaer', [audioRoute]],
-    // Exact at position 30: 0.30, on the threshold.
     ['fatihah', [audioRoute]],
-    // Exact at position 31: 0.31, just past it.
-    ['atihah', []],
-    // "Baqarah" is there, but about 70 characters in: too far from the start.
-    ['Baqara', []],
+    ['atihah', [audioRoute]],
+    // Titles far from the start of the text: the second track, one in the middle and the last.
+    ['Baqara', [audioRoute]],
+    ['The Cow', [audioRoute]],
+    ['Yasin', [audioRoute]],
+    ['An Nas', [audioRoute]],
+    ['The Mankind', [audioRoute]],
+    ['114', [audioRoute]],
+    // A misspelt title: one error in seven letters.
+    ['Mankimd', [audioRoute]],
+    // Three errors in five letters is past the threshold wherever it lies.
+    ['Yqzqn', []],
     ['xyz', []],
     ['', []],
-    // A single space is searched like any pattern: there is one at position 5.
+    // A single space is searched like any pattern: the text has many.
     [' ', [audioRoute]],
     // Over 32 characters: the token search finds "the" anywhere in the text.
     ['the opening of the book and the cow', [audioRoute]],
@@ -40,14 +47,14 @@ describe('keyword search over the generated configuration', () => {
 });
 
 describe('keyword search ranking and grouping', () => {
-  it('lists the best match first and keeps configuration order between equal scores', () => {
+  it('lists the best match first and keeps configuration order between equal scores, wherever the match lies', () => {
     const entries = entriesOf(
-      activity('/later', ['recitation', 'quran']),
+      activity('/misspelt', ['qoran', 'recitation']),
       activity('/first-a', ['quran', 'one']),
       activity('/exact', ['quran']),
-      activity('/first-b', ['quran', 'two']),
+      activity('/late', ['recitation', 'of', 'the', 'holy', 'quran']),
     );
-    expect(routesFor('quran', entries)).toEqual(['/exact', '/first-a', '/first-b', '/later']);
+    expect(routesFor('quran', entries)).toEqual(['/exact', '/first-a', '/late', '/misspelt']);
   });
 
   it('lists activities with the same keywords together, in configuration order, at the place of their key', () => {
@@ -70,7 +77,7 @@ describe('keyword search ranking and grouping', () => {
     expect(routesFor('a', entriesOf(activity('/a', []), activity('/b', [])))).toEqual([]);
   });
 
-  it('matches a single space only where a text has one near its start', () => {
+  it('matches a single space only where a text has one', () => {
     // The collection search of the matcher library would answer a blank query with every text.
     const entries = entriesOf(activity('/one-word', ['unbroken']), activity('/two-words', ['two', 'words']));
     expect(routesFor(' ', entries)).toEqual(['/two-words']);

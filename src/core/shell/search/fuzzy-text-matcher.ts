@@ -1,13 +1,16 @@
 import Fuse from 'fuse.js';
 
-/** The matcher's options for keyword search. */
+/**
+ * The matcher's options for keyword search. A match counts wherever it lies: an activity's keywords are joined into
+ * one long text, and weighing the distance from its start would let only the first 30 or so characters match.
+ */
 export const keywordMatchOptions = Object.freeze({
   isCaseSensitive: false,
   ignoreDiacritics: false,
   threshold: 0.3,
   location: 0,
   distance: 100,
-  ignoreLocation: false,
+  ignoreLocation: true,
   findAllMatches: false,
   minMatchCharLength: 1,
   includeMatches: false,
@@ -51,8 +54,8 @@ function bitapSearch(pattern: string, text: string): number | null {
 }
 
 /**
- * Fuzzy-matches `pattern` against each text: Bitap (score = errors / pattern length + distance of the match
- * from the start / 100, kept up to 0.3) for patterns of at most 32 characters, the token search above for
+ * Fuzzy-matches `pattern` against each text: Bitap (score = errors / pattern length, wherever the match lies,
+ * kept up to 0.3) for patterns of at most 32 characters, the token search above for
  * longer ones. Hits best first; equal scores keep the order of `texts`. An empty pattern matches nothing.
  */
 export function matchTexts(pattern: string, texts: readonly string[]): TextMatch[] {

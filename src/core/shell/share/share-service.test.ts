@@ -25,10 +25,10 @@ describe('shareApp', () => {
     expect(sheet.shared[0].text).toBe(generatedRateAppCard().url);
   });
 
-  it.each(['dismissed', 'copied'] as const)('treats a %s sheet as done', async (outcome) => {
+  it.each(['shared', 'dismissed', 'copied'] as const)('treats a %s sheet as done, and says how it ended', async (outcome) => {
     const sheet = createFakeShareSheet();
     sheet.respondWith({ outcome });
-    await expect(shareApp(configuration, sheet, storeOrigin)).resolves.toBeUndefined();
+    await expect(shareApp(configuration, sheet, storeOrigin)).resolves.toEqual({ outcome });
   });
 
   it('fails with the share sheet', async () => {

@@ -12,10 +12,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   // A failed fetch stays failed for the page on screen (it shows "Try again") until forgotten.
   const code = lazyCode(load);
   // Not React.lazy: that suspends on every first render, even with the code already here, and React then holds
-  // the fallback on screen for a while; a preloaded page renders at once.
+  // the fallback on screen for a while; a preloaded page renders at once, as its fetch is marked settled.
+  // Always through use(): a render that suspended must call it again when it resumes.
   // The component is the module's own export, the same on every render, so the page keeps its state.
   function Page(props: P): ReactNode {
-    return createElement(code.current ?? use(code.fetch()), props);
+    return createElement(use(code.fetch()), props);
   }
   return { Page, preload: code.load };
 }

@@ -1,0 +1,2 @@
+export * from './snackbar-controller';
+export * from './SnackbarView';
