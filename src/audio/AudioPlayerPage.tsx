@@ -191,7 +191,6 @@ function PlayerScope({ configuration, playbackStatusStore, services }: PlayerSco
         new RingtoneSetter({
           ringtones: services.ringtones,
           sourceId: () => setAsSourceId(controller.state),
-          showSnackbar: (message) => setNotice((shown) => ({ key: (shown?.key ?? 0) + 1, message })),
           log: services.debugLog,
         }),
       ),

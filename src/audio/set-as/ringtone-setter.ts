@@ -8,7 +8,6 @@ export interface RingtoneSetterPorts {
   readonly ringtones: Ringtones;
   /** The id of the track the listener sees now; null while there is none. */
   readonly sourceId: () => string | null;
-  readonly showSnackbar: (text: string) => void;
   readonly log: (message: string) => void;
 }
 
@@ -48,7 +47,7 @@ export function assetFileName(assetKey: string): string {
   return safeFileName(assetKey.slice(assetKey.lastIndexOf('/') + 1));
 }
 
-/** Makes the track the listener sees the phone's ringtone, notification sound or alarm, and says how it went. */
+/** Makes the track the listener sees the phone's ringtone, notification sound or alarm, and says how it went in the page's snackbar. */
 export class RingtoneSetter {
   constructor(private readonly ports: RingtoneSetterPorts) {}
 
@@ -60,7 +59,8 @@ export class RingtoneSetter {
 
   /** Never rejects: every outcome ends in a snackbar or, for a refused WRITE_SETTINGS, in silence. */
   async apply(context: AppBarActionContext, kind: RingtoneKind): Promise<void> {
-    const { ringtones, showSnackbar, log } = this.ports;
+    const { ringtones, log } = this.ports;
+    const showSnackbar = (text: string): void => context.showSnackbar(text);
     const source = this.ports.sourceId();
     if (source === null) return;
     try {

@@ -69,13 +69,12 @@ describe('set-as actions on the audio page', () => {
 });
 
 describe('RingtoneSetter', () => {
-  const context: AppBarActionContext = { isMounted: () => true } as AppBarActionContext;
-
-  function setter(ringtones: Ringtones, sourceId = 'asset:///downloaded_assets/a/file_1.mp3') {
+  function setter(ringtones: Ringtones, sourceId = 'asset:///downloaded_assets/a/file_1.mp3', mounted = true) {
     const shown: string[] = [];
     const logged: string[] = [];
-    const instance = new RingtoneSetter({ ringtones, sourceId: () => sourceId, showSnackbar: (text) => shown.push(text), log: (line) => logged.push(line) });
-    return { instance, shown, logged };
+    const instance = new RingtoneSetter({ ringtones, sourceId: () => sourceId, log: (line) => logged.push(line) });
+    const context = { isMounted: () => mounted, showSnackbar: (text: string) => shown.push(text) } as unknown as AppBarActionContext;
+    return { instance, context, shown, logged };
   }
 
   it.each([
@@ -85,7 +84,7 @@ describe('RingtoneSetter', () => {
     ['success', true, ['Notification set'], []],
   ])('%s', async (_name, answer, shown, logged) => {
     const t = setter(createFakeRingtones({ answer }));
-    await t.instance.apply(context, RingtoneKind.notification);
+    await t.instance.apply(t.context, RingtoneKind.notification);
     expect(t.shown).toEqual(shown);
     expect(t.logged).toEqual(logged);
   });
@@ -93,17 +92,19 @@ describe('RingtoneSetter', () => {
   it('asks for the storage permission first below Android 10, and sends a remote track by its URL', async () => {
     const ringtones = createFakeRingtones({ apiLevel: 28 });
     const url = 'https://example.org/tracks/x.mp3';
-    await setter(ringtones, url).instance.apply(context, RingtoneKind.ringtone);
+    const remote = setter(ringtones, url);
+    await remote.instance.apply(remote.context, RingtoneKind.ringtone);
     expect(ringtones.permissionRequests).toBe(1);
     expect(ringtones.calls).toEqual([{ kind: 'ringtone', fileName: downloadFileName(url), source: url }]);
-    await setter(createFakeRingtones({ apiLevel: 29 })).instance.apply(context, RingtoneKind.ringtone);
+    const later = setter(createFakeRingtones({ apiLevel: 29 }));
+    await later.instance.apply(later.context, RingtoneKind.ringtone);
     expect(ringtones.permissionRequests).toBe(1);
   });
 
   it('shows nothing after the page has gone, and closes no menu', async () => {
-    const t = setter(createFakeRingtones({ answer: false }));
+    const t = setter(createFakeRingtones({ answer: false }), undefined, false);
     let closed = false;
-    await t.instance.setAs({ isMounted: () => false } as AppBarActionContext, RingtoneKind.alarm, () => (closed = true));
+    await t.instance.setAs(t.context, RingtoneKind.alarm, () => (closed = true));
     await settle();
     expect([t.shown, closed]).toEqual([[], false]);
   });
