@@ -59,7 +59,7 @@ test.describe('one navigation, one page, one event', () => {
   test('the second tap of a double tap does not land on the page it opened', async ({ page }) => {
     await openApp(page);
     const box = (await card(page).boundingBox())!;
-    // Near the card's top: on the new page, the first of its links lies there.
+    // Near the card's top: on the new page, its artwork lies there.
     const x = box.x + box.width / 2;
     const y = box.y + 40;
     await page.touchscreen.tap(x, y);
@@ -68,9 +68,9 @@ test.describe('one navigation, one page, one event', () => {
 
     await expect(page.getByRole('heading', { name: AUDIO_PLAYER_TITLE })).toBeVisible();
     await pause(page, 300);
-    // Something on the new page lies under the taps and would have taken the second one.
-    const pressable = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('button, a, [role="button"]')?.textContent ?? null, [x, y]);
-    expect(pressable).not.toBeNull();
+    // The new page lies under the taps: a second tap that got through would have landed on it.
+    const underTaps = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-route]')?.getAttribute('data-route') ?? null, [x, y]);
+    expect(underTaps).toBe(AUDIO_PLAYER_ROUTE);
     expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, AUDIO_PLAYER_ROUTE]);
     expect((await appState(page)).launcherCalls).toEqual([]);
   });
