@@ -92,6 +92,17 @@ describe('TrackArtwork', () => {
     if (item === remote) expect(t.files.writes).toEqual([]);
   });
 
+  it('gives a remote track the default picture written before, without writing again', async () => {
+    const t = setUp();
+    await t.artwork.publishDefaultArtwork();
+    t.artwork.subscribeArtwork(t.handler);
+    t.becomeCurrent(remote);
+    await settle();
+    expect(t.published()).toEqual(['fake-cache:music.png', 'fake-cache:music.png']);
+    expect(t.files.writes).toEqual(['music.png']);
+    expect(t.statuses).toEqual(['imageError']);
+  });
+
   it('does not put a picture on the next track when the listener moved on during the read', async () => {
     const t = setUp();
     let finish: (picture: Uint8Array | null) => void = () => {};

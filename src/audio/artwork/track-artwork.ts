@@ -42,6 +42,8 @@ export function isRemoteTrack(id: string): boolean {
  */
 export class TrackArtwork {
   private defaultBytes: Promise<Uint8Array> | null = null;
+  /** Where the default picture was last written; null before the first write. */
+  private defaultUri: string | null = null;
 
   constructor(
     private readonly services: ArtworkServices,
@@ -53,6 +55,7 @@ export class TrackArtwork {
     const handler = this.host.handler();
     if (handler === null) return;
     const uri = await this.services.files.write(DEFAULT_ARTWORK_FILE, await this.defaultArtwork(), 'image/png');
+    this.defaultUri = uri;
     await handler.customAction('loadBackgroundImage', { path: uri });
   }
 
@@ -72,6 +75,9 @@ export class TrackArtwork {
 
   async onMediaItemArtwork(item: MediaItem): Promise<void> {
     if (isRemoteTrack(item.id)) {
+      // The notification's picture belongs to each item here, so the default one written before is given again.
+      const handler = this.host.handler();
+      if (handler !== null && this.defaultUri !== null) await handler.customAction('loadBackgroundImage', { path: this.defaultUri });
       this.host.emit({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
