@@ -1,7 +1,9 @@
 // One navigation, one page, one event: repeated taps open one page, and each page opened sends one "v3-navigation".
 import type { Page } from '@playwright/test';
-import { appState, AUDIO_PLAYER_ROUTE, AUDIO_PLAYER_TITLE, DASHBOARD_ROUTE, openApp, stackOf } from './app-test';
+import { appState, AUDIO_PLAYER_ROUTE, AUDIO_PLAYER_TITLE, DASHBOARD_GRID_SCROLL, DASHBOARD_ROUTE, openApp, stackOf } from './app-test';
 import { expect, test } from './fixtures';
+
+const BIO_ROUTE = '/custompage_1624572292_66df8fb96b';
 
 const card = (page: Page) => page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: AUDIO_PLAYER_TITLE });
 
@@ -58,20 +60,29 @@ test.describe('one navigation, one page, one event', () => {
 
   test('the second tap of a double tap does not land on the page it opened', async ({ page }) => {
     await openApp(page);
-    const box = (await card(page).boundingBox())!;
-    // Near the card's top: on the new page, its artwork lies there.
+    // His Bio opens a page whose links lie where its card is, once the grid is scrolled to bring the card up.
+    await page.locator(DASHBOARD_GRID_SCROLL).evaluate((grid) => grid.scrollBy(0, 435));
+    const bioCard = page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'His Bio' });
+    const box = (await bioCard.boundingBox())!;
     const x = box.x + box.width / 2;
-    const y = box.y + 40;
+    const y = 540;
+    expect(y).toBeGreaterThan(box.y);
     await page.touchscreen.tap(x, y);
     await pause(page, 100);
     await page.touchscreen.tap(x, y);
 
-    await expect(page.getByRole('heading', { name: AUDIO_PLAYER_TITLE })).toBeVisible();
+    const frame = page.frameLocator('div[data-route-key]:not([inert]) iframe');
+    await expect(frame.getByRole('heading').first()).toBeVisible();
     await pause(page, 300);
-    // The new page lies under the taps: a second tap that got through would have landed on it.
-    const underTaps = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-route]')?.getAttribute('data-route') ?? null, [x, y]);
-    expect(underTaps).toBe(AUDIO_PLAYER_ROUTE);
-    expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, AUDIO_PLAYER_ROUTE]);
+    // A link of the new page lies under the taps and would have taken the second one.
+    const link = await page.evaluate(([px, py]) => {
+      const iframe = document.querySelector<HTMLIFrameElement>('div[data-route-key]:not([inert]) iframe');
+      const rect = iframe?.getBoundingClientRect();
+      if (!iframe?.contentDocument || !rect) return null;
+      return iframe.contentDocument.elementFromPoint(px - rect.left, py - rect.top)?.closest('a')?.textContent ?? null;
+    }, [x, y]);
+    expect(link).not.toBeNull();
+    expect(await stackOf(page)).toEqual([DASHBOARD_ROUTE, BIO_ROUTE]);
     expect((await appState(page)).launcherCalls).toEqual([]);
   });
 });

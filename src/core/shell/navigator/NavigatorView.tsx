@@ -43,15 +43,33 @@ interface TapPoint {
  * the host: every click while the navigator holds input, and, while a page push settles, a click where the tap
  * before the push landed (the second tap of a double tap, which would press whatever the new page has there).
  * Drags, such as a pull to refresh, are no clicks and always pass.
+ * Returns where that second tap may land while the push settles: a frame there (a web view) has its own document,
+ * which these listeners never see, so the view covers that spot.
  */
-function useHeldTaps(navigator: Navigator): void {
+function useHeldTaps(navigator: Navigator): TapPoint | null {
+  const [shielded, setShielded] = useState<TapPoint | null>(null);
   useEffect(() => {
+    let shieldTimer: ReturnType<typeof setInterval> | null = null;
+    const dropShield = (): void => {
+      if (shieldTimer !== null) clearInterval(shieldTimer);
+      shieldTimer = null;
+      setShielded(null);
+    };
     let lastDown: TapPoint | null = null;
     let beforePush: TapPoint | null = null;
     let pages = navigator.stack.filter((entry) => entry.kind === 'page').length;
     const subscription = navigator.state$.subscribe(({ stack }) => {
       const now = stack.filter((entry) => entry.kind === 'page').length;
-      if (now > pages) beforePush = lastDown !== null && performance.now() - lastDown.at <= tapBeforePushMs ? lastDown : null;
+      if (now > pages) {
+        beforePush = lastDown !== null && performance.now() - lastDown.at <= tapBeforePushMs ? lastDown : null;
+        if (beforePush !== null && navigator.isSettling) {
+          dropShield();
+          setShielded(beforePush);
+          shieldTimer = setInterval(() => {
+            if (!navigator.isSettling) dropShield();
+          }, 50);
+        }
+      }
       pages = now;
     });
     const onPointerDown = (event: MouseEvent): void => {
@@ -70,11 +88,24 @@ function useHeldTaps(navigator: Navigator): void {
     window.addEventListener('pointerdown', onPointerDown, true);
     window.addEventListener('click', onClick, true);
     return () => {
+      dropShield();
       subscription.unsubscribe();
       window.removeEventListener('pointerdown', onPointerDown, true);
       window.removeEventListener('click', onClick, true);
     };
   }, [navigator]);
+  return shielded;
+}
+
+function tapShieldStyle({ x, y }: TapPoint): CSSProperties {
+  return {
+    position: 'fixed',
+    left: x - doubleTapSlopPx,
+    top: y - doubleTapSlopPx,
+    width: 2 * doubleTapSlopPx,
+    height: 2 * doubleTapSlopPx,
+    zIndex: 2147483647,
+  };
 }
 
 interface Seen {
@@ -102,7 +133,7 @@ function useLeavingOverlays(stack: readonly RouteEntry[]): [readonly OverlayRout
 
 export function NavigatorView({ navigator, pages, overlayExitTimeoutMs = 400 }: NavigatorViewProps): ReactNode {
   const { stack } = useNavigatorState(navigator);
-  useHeldTaps(navigator);
+  const shielded = useHeldTaps(navigator);
   const [leaving, finish] = useLeavingOverlays(stack);
   const top = stack.length - 1;
 
@@ -143,6 +174,7 @@ export function NavigatorView({ navigator, pages, overlayExitTimeoutMs = 400 }: 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={hostStyle}>{layers}</div>
+      {shielded !== null && <div aria-hidden data-tap-shield style={tapShieldStyle(shielded)} />}
     </NavigatorContext.Provider>
   );
 }

@@ -285,8 +285,9 @@ export class Navigator {
 
   private add(entry: RouteEntry): RouteEntry {
     const previous = this.current;
-    this.subject.next(withPushed(this.state, entry));
+    // Settling before the new state goes out, so its listeners already see the push as settling.
     if (entry.kind === 'page') this.startSettling();
+    this.subject.next(withPushed(this.state, entry));
     this.tell((observer) => observer.didPush?.(entry, previous));
     return entry;
   }
