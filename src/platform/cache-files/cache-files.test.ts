@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isPlainFileName, safeFileName } from './types';
+import { toBase64 } from './capacitor-cache-files';
 import { createWebCacheFiles } from './web-cache-files';
 
 describe('safeFileName', () => {
@@ -32,5 +33,16 @@ describe('web cache files', () => {
 
   it('refuses a name that is a path', async () => {
     await expect(createWebCacheFiles().write('../x.jpg', new Uint8Array(), 'image/jpeg')).rejects.toThrow('Not a plain file name');
+  });
+});
+
+describe('toBase64', () => {
+  it('writes the standard alphabet with padding', () => {
+    expect(toBase64(new TextEncoder().encode('Man, Ma'))).toBe('TWFuLCBNYQ==');
+  });
+
+  it.each([0, 1, 2, 3, 0x8000, 0x8000 * 3 + 5])('gives back all %i bytes across chunks', (length) => {
+    const bytes = Uint8Array.from({ length }, (_, i) => (i * 31 + 7) % 256);
+    expect(Uint8Array.from(atob(toBase64(bytes)), (char) => char.charCodeAt(0))).toEqual(bytes);
   });
 });

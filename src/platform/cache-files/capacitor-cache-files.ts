@@ -1,7 +1,8 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isPlainFileName, type CacheFiles } from './types';
 
-function toBase64(bytes: Uint8Array): string {
+/** Base64 of `bytes`, built in chunks so a large picture does not overflow the argument list. */
+export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
   for (let at = 0; at < bytes.length; at += chunk) binary += String.fromCharCode(...bytes.subarray(at, at + chunk));
