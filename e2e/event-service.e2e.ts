@@ -173,7 +173,8 @@ test.describe('analytics', () => {
     await page.getByRole('button', { name: AUDIO_PLAYER_TITLE }).click();
     await expect(page.getByRole('heading', { name: AUDIO_PLAYER_TITLE })).toBeVisible();
     const state = await appState(page);
-    expect(state.navigationHandlers).toBe(0);
+    // The two ad handlers; the analytics handler never joined.
+    expect(state.navigationHandlers).toBe(2);
     expect(state.analyticsEvents).toContainEqual({ name: 'v3-navigation', params: { to: 'AudioPlayerActivityConfiguration' } });
   });
 });

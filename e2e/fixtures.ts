@@ -15,10 +15,16 @@ export interface AppFixtureOptions {
    * returning user, so no first-start dialog covers the app. Tests of the first start set it to false.
    */
   readonly returningUser: boolean;
+  /**
+   * False (the default): the test ads never fill an interstitial, so no ad covers the page a test opens; banners
+   * still show. The tests of interstitials set it to true.
+   */
+  readonly interstitials: boolean;
 }
 
 export const test = base.extend<AppFixtureOptions & { blockedRequests: string[]; eventService: EventServiceSession }>({
   returningUser: [true, { option: true }],
+  interstitials: [false, { option: true }],
   // eslint-disable-next-line no-empty-pattern
   eventService: async ({}, use) => {
     await use(new EventServiceSession(randomUUID()));
@@ -38,8 +44,14 @@ export const test = base.extend<AppFixtureOptions & { blockedRequests: string[];
     );
     await use(blocked);
   },
-  page: async ({ page, blockedRequests, returningUser }, use) => {
+  page: async ({ page, blockedRequests, returningUser, interstitials }, use) => {
     void blockedRequests;
+    if (!interstitials) {
+      // Read by the e2e build's test ads at start-up.
+      await page.addInitScript(() => {
+        Object.assign(window, { __testAdFaults: { load: { code: 'noFill', message: 'Interstitials are off in this test' } } });
+      });
+    }
     if (returningUser) {
       // The preferences' web storage: "CapacitorStorage." and the key.
       await page.addInitScript(() => {

@@ -3,8 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { removeFirstScreen } from './core/app/first-screen/first-screen-shown';
 import { main } from './core/app/main';
 import type { LaunchedApp } from './core/app/startup';
+import { testAdFaultsOf, testAdsRequested } from './core/app/ad-build-setting';
 import { crashReportSampleRateOverride, isEndToEndBuild } from './core/app/test-build-settings';
 import { createPlatform, type Platform } from './platform';
+import { createWebTestAds } from './platform/ads/web-test-ads';
 import { recordingAnalytics, type RecordingAnalyticsAgent } from './platform/analytics/recording-analytics';
 import { recordingLauncher, type RecordingUrlLauncher } from './platform/launcher/recording-launcher';
 import { developerLog, errorText } from './platform/log';
@@ -13,7 +15,10 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 const root = createRoot(container);
 
-const platform: Platform = createPlatform();
+// A release build folds this to no test ads at all.
+const platform: Platform = createPlatform({
+  webAds: testAdsRequested ? () => createWebTestAds({ faults: isEndToEndBuild ? testAdFaultsOf(window) : undefined }) : undefined,
+});
 // The end-to-end tests read which URLs the app handed to other apps.
 const launcher: RecordingUrlLauncher | null = isEndToEndBuild ? recordingLauncher(platform.launcher) : null;
 // ... and which analytics calls it made.

@@ -1,4 +1,5 @@
 import { createFakeAnalytics, type FakeAnalyticsAgent } from './analytics/analytics.fake';
+import { createFakeAdSdk, type FakeAdSdk } from './ads/ads.fake';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from './app/app.fake';
 import { createFakeCacheFiles, type FakeCacheFiles } from './cache-files/cache-files.fake';
 import { createFakeRingtones, type FakeRingtones } from './ringtone/ringtones.fake';
@@ -28,6 +29,7 @@ export interface FakePlatform extends Platform {
   readonly mediaSession: FakeMediaSession;
   readonly cacheFiles: FakeCacheFiles;
   readonly ringtones: FakeRingtones;
+  readonly ads: FakeAdSdk;
 }
 
 export interface FakePlatformSetup {
@@ -54,5 +56,6 @@ export function createFakePlatform(setup: FakePlatformSetup = {}): FakePlatform 
     mediaSession: createFakeMediaSession(),
     cacheFiles: createFakeCacheFiles(),
     ringtones: createFakeRingtones(),
+    ads: createFakeAdSdk(),
   };
 }

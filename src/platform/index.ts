@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { createCapacitorAds } from './ads/capacitor-ads';
+import { createNullAds } from './ads/null-ads';
+import type { AdSdk } from './ads/types';
 import { createCapacitorAnalytics } from './analytics/capacitor-analytics';
 import { createWebAnalytics } from './analytics/web-analytics';
 import { createCapacitorApp } from './app/capacitor-app';
@@ -29,6 +32,14 @@ export type { Platform } from './platform';
 /** A media-session call the system refused; playback goes on. */
 const reportMediaSessionError = (error: unknown): void => developerLog(`Media session: ${errorText(error)}`);
 
+export interface PlatformOptions {
+  /**
+   * The web build's ad SDK (test ads), made once here; without it the web build has none. The Android build
+   * always talks to the ad network.
+   */
+  readonly webAds?: () => AdSdk;
+}
+
 function createNativePlatform(): Platform {
   return {
     preferences: createCapacitorPreferences(),
@@ -44,10 +55,11 @@ function createNativePlatform(): Platform {
     mediaSession: createCapacitorMediaSession(reportMediaSessionError),
     cacheFiles: createCapacitorCacheFiles(),
     ringtones: createCapacitorRingtones(),
+    ads: createCapacitorAds(),
   };
 }
 
-function createWebPlatform(): Platform {
+function createWebPlatform(options: PlatformOptions): Platform {
   return {
     preferences: createCapacitorPreferences(),
     orientation: createWebOrientation(),
@@ -62,6 +74,7 @@ function createWebPlatform(): Platform {
     mediaSession: createWebMediaSession(reportMediaSessionError),
     cacheFiles: createWebCacheFiles(),
     ringtones: createWebRingtones(),
+    ads: options.webAds?.() ?? createNullAds(),
   };
 }
 
@@ -70,6 +83,6 @@ function createWebPlatform(): Platform {
  * hand the result down. The web variant captures the page's route now, so
  * call it before the first navigation.
  */
-export function createPlatform(): Platform {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform();
+export function createPlatform(options: PlatformOptions = {}): Platform {
+  return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform(options);
 }

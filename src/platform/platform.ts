@@ -1,3 +1,4 @@
+import type { AdSdk } from './ads/types';
 import type { AnalyticsAgent } from './analytics/types';
 import type { AppLifecycle } from './app/types';
 import type { CacheFiles } from './cache-files/types';
@@ -27,4 +28,6 @@ export interface Platform {
   readonly mediaSession: MediaSession;
   readonly cacheFiles: CacheFiles;
   readonly ringtones: Ringtones;
+  /** The ad network's SDK: the network's own on Android; test ads or none on the web, as the build chooses. */
+  readonly ads: AdSdk;
 }

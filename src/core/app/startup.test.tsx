@@ -5,7 +5,7 @@ import { LAUNCH_NOTICE_KEY, LICENSE_AGREEMENT_KEY } from '../../engagement/conse
 import { createFakePlatform, type FakePlatform, type FakePlatformSetup } from '../../platform/fake-platform';
 import { DEVELOPER_LOG_TAG } from '../../platform/log';
 import type { AppConfiguration } from '../config/model';
-import type { AdServicesDependencies } from '../../engagement/ads/start-ad-services';
+import type { AdServices, AdServicesDependencies } from '../../engagement/ads/start-ad-services';
 import type { AppServices } from '../shell/services';
 
 const DASHBOARD = '/dashboard_1624547764_8437011b88';
@@ -16,7 +16,7 @@ function returningUserPlatform(setup: FakePlatformSetup = {}): FakePlatform {
   return createFakePlatform({ ...setup, preferences: { [LICENSE_AGREEMENT_KEY]: 'true', [LAUNCH_NOTICE_KEY]: 'true', ...setup.preferences } });
 }
 
-type StartAds = (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<void>;
+type StartAds = (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<AdServices | null>;
 
 interface Started {
   readonly platform: FakePlatform;
@@ -63,6 +63,9 @@ async function start(options: { platform?: FakePlatform; startAdServices?: (real
     },
   };
 }
+
+/** The ad handlers come first, in the order ad start-up adds them. */
+const handlerNames = (services: AppServices) => services.navigationService.handlers.map((handler) => handler.constructor.name);
 
 const dashboardHeading = async () =>
   within(await screen.findByRole('region', { name: 'Dashboard page' })).getByRole('heading', { name: 'Sheikh Idris Orvelan' });
@@ -116,7 +119,7 @@ describe('start-up order', () => {
     let finishAds = (): void => undefined;
     const { order, platform } = await start({
       startAdServices: (real) => (configuration, dependencies) =>
-        new Promise<void>((resolve) => {
+        new Promise<AdServices | null>((resolve) => {
           finishAds = () => resolve(real(configuration, dependencies));
         }),
     });
@@ -163,6 +166,19 @@ describe('failures that still open the start page', () => {
     expect(platform.analytics.events().filter((event) => event.name === 'v3-app-launch')).toHaveLength(1);
   });
 
+  it('sends one crash report when the ad SDK throws at its initialisation, and opens pages without ads', async () => {
+    const platform = returningUserPlatform();
+    platform.ads.invokeError = new Error('ad plug-in missing');
+    const { services } = await start({ platform });
+
+    await dashboardHeading();
+    await navigateToAudioPlayer();
+    expect(platform.crashReports.reports.map((report) => [report.error, report.hint])).toEqual([
+      [platform.ads.invokeError, { 'Exception in ads initialization: ': 'ad plug-in missing' }],
+    ]);
+    expect(services().navigator.stack.map((entry) => entry.name)).toEqual([DASHBOARD, AUDIO_PLAYER]);
+  });
+
   it('logs a Firebase failure as two developer-log entries and leaves the analytics handler out', async () => {
     const platform = returningUserPlatform();
     platform.firebase.failWith(new Error('firebase offline'));
@@ -176,7 +192,7 @@ describe('failures that still open the start page', () => {
     );
     const lines = developerLogLines(vi.mocked(console.info));
     expect(lines.indexOf('firebase offline')).toBe(lines.indexOf('Firebase init(analytics) failed') + 1);
-    expect(services().navigationService.handlers).toHaveLength(0);
+    expect(handlerNames(services())).toEqual(['InterstitialAdManager', 'BannerAdRegistry']);
   });
 
   it('appends the analytics handler once Firebase is up', async () => {
@@ -184,11 +200,12 @@ describe('failures that still open the start page', () => {
     platform.firebase.hold();
     const { services } = await start({ platform });
     const { AnalyticsHandler } = await import('../../engagement/events/analytics-handler');
-    expect(services().navigationService.handlers).toEqual([]);
+    expect(handlerNames(services())).toEqual(['InterstitialAdManager', 'BannerAdRegistry']);
 
     platform.firebase.release();
 
-    await vi.waitFor(() => expect(services().navigationService.handlers).toEqual([AnalyticsHandler.instance]));
+    await vi.waitFor(() => expect(services().navigationService.handlers).toHaveLength(3));
+    expect(services().navigationService.handlers[2]).toBe(AnalyticsHandler.instance);
     expect(platform.firebase.requests).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { map } from 'rxjs';
-import { startAdServices, type AdServicesDependencies } from '../../engagement/ads/start-ad-services';
+import { createBannerAdSlot } from '../../engagement/ads/BannerAdSlot';
+import { startAdServices, type AdServices, type AdServicesDependencies } from '../../engagement/ads/start-ad-services';
 import { createConsentController, type ConsentController } from '../../engagement/consent/consent-controller';
 import { presentConsentDialogs } from '../../engagement/consent/consent-dialogs';
 import { launchNoticeDocument, licenseAgreementDocument } from '../../engagement/consent/consent-document';
@@ -18,7 +19,6 @@ import { createLanguageSources } from '../shell/language/language-sources';
 import { LanguageSourcesProvider } from '../shell/language/LanguageSourcesProvider';
 import { NavigationService, RouteActivityObserver } from '../shell/navigation';
 import { browserHistoryPort, Navigator, PAGE_PUSH_SETTLE_MS, routeUrl, type HistoryPort } from '../shell/navigator';
-import { BannerStandIn } from '../shell/scaffold/BannerSlot';
 import type { AppServices } from '../shell/services';
 import { preloadRightToLeftCache } from '../shell/theme/direction-cache';
 import { createAudioPlayerServices } from './audio-services';
@@ -39,7 +39,7 @@ export interface StartupDependencies {
   /** The navigator's browser history; null keeps none (tests). Defaults to the page's own history. */
   readonly history?: HistoryPort | null;
   /** Ad start-up; tests put a failing one in. */
-  readonly startAdServices?: (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<void>;
+  readonly startAdServices?: (configuration: AppConfiguration, dependencies: AdServicesDependencies) => Promise<AdServices | null>;
   /** Told once the root view has been handed over and the launch event sent (test builds hook in here). */
   readonly onLaunched?: (app: LaunchedApp) => void;
   /** Told when the launch itself failed, after it is reported: the root view may never have been rendered. */
@@ -111,14 +111,18 @@ export function runAppAfterServices(configuration: AppConfiguration, dependencie
       device: platform.device,
       reportCrash: (error, hint) => reportCrash(platform, error, hint),
       eventService: eventServiceDependencies(platform),
+      ads: platform.ads,
+      navigationService: early.navigationService,
+      logAnalyticsEvent: (name, params) => early.analytics.logAnalyticsEvent(name, params),
     }),
   )
     .catch((error: unknown) => {
       // Ad start-up catches its own errors; this is a fault of the start-up itself. The app opens regardless.
       early.reportError(error);
+      return null;
     })
-    .then(() => {
-      launchApp(configuration, early, dependencies);
+    .then((ads) => {
+      launchApp(configuration, early, dependencies, ads);
     })
     .catch((error: unknown) => {
       developerLog(`App launch failed: ${errorText(error)}`);
@@ -185,7 +189,12 @@ function startConsentGate(
 }
 
 /** The root state: stores, rate prompt, navigator (with its start route pushed) and the hardware back button. */
-function buildRoot(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): LaunchedApp {
+function buildRoot(
+  configuration: AppConfiguration,
+  early: EarlyServices,
+  dependencies: StartupDependencies,
+  ads: AdServices | null,
+): LaunchedApp {
   const { platform } = dependencies;
   const { navigationService, reportError } = early;
   const pingService = ensurePingService(configuration, platform);
@@ -202,6 +211,8 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
     }),
   );
   ratePrompt.initialize(configuration.ratePromptSettings);
+  // No rate prompt over an interstitial.
+  if (ads !== null) ratePrompt.holdWhile(ads.interstitialAdManager.showing$);
 
   const defaultRouteName = platform.app.getDefaultRouteName();
   const application = buildApplication(configuration, {
@@ -250,9 +261,9 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
       platform,
       navigationService,
       navigator,
-      // The slots of the shell: the rate prompt, and the banner's stand-in until ads fill it.
+      // The slots of the shell: the rate prompt, and the banner bar of the ads.
       ratePrompt,
-      banner: BannerStandIn,
+      banner: createBannerAdSlot(ads?.bannerAdRegistry ?? null, developerLog),
       pageOverlayStore,
       reportError,
     },
@@ -268,12 +279,17 @@ function buildRoot(configuration: AppConfiguration, early: EarlyServices, depend
  * Firebase (not awaited), the root view, then the launch event. Runs once, after ad start-up, so the ping service
  * and the navigation handlers the views rely on exist before the first render.
  */
-export function launchApp(configuration: AppConfiguration, early: EarlyServices, dependencies: StartupDependencies): LaunchedApp {
+export function launchApp(
+  configuration: AppConfiguration,
+  early: EarlyServices,
+  dependencies: StartupDependencies,
+  ads: AdServices | null = null,
+): LaunchedApp {
   const { platform } = dependencies;
   startFirebase(platform, early);
   // Right to left, the root view waits for its mirroring styles: they load while the first render is prepared.
   if (deviceLayout(platform.device.getPreferredLocales()).direction === 'rtl') preloadRightToLeftCache();
-  const launched = buildRoot(configuration, early, dependencies);
+  const launched = buildRoot(configuration, early, dependencies, ads);
   dependencies.render(
     createElement(LanguageSourcesProvider, {
       sources: createLanguageSources(languageSettingsOverride(configuration), { reportError: early.reportError }),

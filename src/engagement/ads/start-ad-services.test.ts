@@ -1,13 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import { buildAppConfiguration } from '../../core/config/generated/app-configuration-statics';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { EventServiceSettings } from '../../core/config/model';
+import { createFakeAdSdk } from '../../platform/ads/ads.fake';
 import { createFakeAppLifecycle } from '../../platform/app/app.fake';
 import { createFakeDeviceInfo } from '../../platform/device/device.fake';
 import { createFakeHttp } from '../../platform/http/http.fake';
 import { PingService } from '../events/ping-service';
+import { freshAdConfiguration } from './ads-test-harness';
 import { startAdServices, type AdServicesDependencies } from './start-ad-services';
 
-const configuration = buildAppConfiguration();
+let configuration = freshAdConfiguration();
+beforeEach(() => {
+  configuration = freshAdConfiguration();
+});
 
 function setup(apiLevel: number | null = 34) {
   const device = createFakeDeviceInfo({ androidApiLevel: apiLevel });
@@ -25,6 +29,9 @@ function setup(apiLevel: number | null = 34) {
       created.push(settings);
       return new PingService(settings, dependencies);
     },
+    ads: createFakeAdSdk(),
+    navigationService: { addHandler: () => undefined },
+    logAnalyticsEvent: () => Promise.resolve(undefined),
     log: (message) => logged.push(message),
   };
   return { device, deps, reports, created, logged };
@@ -45,7 +52,7 @@ describe('startAdServices', () => {
   it('completes when the device cannot tell its API level, after logging and reporting it', async () => {
     const { deps, device, reports, logged, created } = setup();
     device.apiLevelError = new Error('device plugin failed');
-    await expect(startAdServices(configuration, deps)).resolves.toBeUndefined();
+    await expect(startAdServices(configuration, deps)).resolves.not.toBeNull();
     expect(created).toHaveLength(1);
     expect(logged).toEqual(['device plugin failed']);
     expect(reports).toEqual([
@@ -57,7 +64,7 @@ describe('startAdServices', () => {
     const { deps, device } = setup();
     device.apiLevelError = new Error('device plugin failed');
     const failingReport = { ...deps, reportCrash: () => Promise.reject(new Error('no transport')) };
-    await expect(startAdServices(configuration, failingReport)).resolves.toBeUndefined();
+    await expect(startAdServices(configuration, failingReport)).resolves.not.toBeNull();
   });
 
   it('makes and starts the process-wide ping service by default, once', async () => {

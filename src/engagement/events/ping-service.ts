@@ -41,6 +41,8 @@ export interface PingServiceDependencies {
   /** The plain console print. */
   readonly print?: (message: string) => void;
   readonly subtle?: SubtleCrypto;
+  /** The interstitial manager: a reply's "interstitialDelay" is handed to it. */
+  readonly interstitialAds?: { setInterstitialDelay(value: number | null): void };
 }
 
 const slot = new ProcessWide<PingService>('PingService');
@@ -116,6 +118,7 @@ export class PingService {
       throw new TypeError(`The interstitial delay must be an integer, not ${String(value)}`);
     }
     this.update({ interstitialDelay: value });
+    this.dependencies.interstitialAds?.setInterstitialDelay(value);
   }
 
   /** 1 and clears the flag when it is set, else 0. */

@@ -10,6 +10,8 @@ export interface AppTestState {
   readonly analyticsEvents: readonly AnalyticsEvent[];
   /** How many handlers the navigation service asks before each navigation. */
   readonly navigationHandlers: number;
+  /** Whether every interstitial unit has an ad loaded, ready to show before the next navigation. */
+  readonly interstitialsLoaded: boolean;
   /** What the event service's replies set, and whether a ping timer is pending. */
   readonly pingService: { readonly isEnabled: boolean; readonly interstitialDelay: number | null; readonly hasPendingPing: boolean };
   readonly playbackStatus: string | null;

@@ -30,6 +30,7 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
         analyticsCalls: Object.freeze([...(sources.analyticsCalls?.() ?? [])]),
         analyticsEvents: Object.freeze(eventsOf(sources.analyticsCalls?.() ?? [])),
         navigationHandlers: services.navigationService.handlers.length,
+        interstitialsLoaded: services.configuration.interstitialAdUnits.every((unit) => unit.loaded),
         pingService: Object.freeze({ ...app.pingService.state, hasPendingPing: app.pingService.hasPendingPing }),
         playbackStatus: app.playbackStatusStore.state.status,
         launcherCalls: Object.freeze([...(sources.launcherCalls?.() ?? [])]),

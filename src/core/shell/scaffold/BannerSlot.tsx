@@ -6,7 +6,7 @@ import { useAppServices, type BannerContentProps } from '../services/app-service
 /** Height of a standard banner; the placeholder keeps the page's layout as it will be with the ad. */
 export const bannerPlaceholderHeight = 50;
 
-/** Stands in for the banner ad until ads are built: a neutral strip of the banner's height. */
+/** A neutral strip of the banner's height: what the shell's own tests put in the banner slot (start-up fills it with the ads' bar). */
 export function BannerStandIn(_props: BannerContentProps): ReactNode {
   return (
     <Box

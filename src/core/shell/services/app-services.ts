@@ -31,7 +31,7 @@ export interface AppServices {
   readonly navigator: Navigator;
   /** Slot start-up fills: the rate prompt, asked after every render of a page frame. */
   readonly ratePrompt: RatePromptCheck;
-  /** Slot start-up fills: the banner of a page whose banner switch is on (today a stand-in of its size). */
+  /** Slot start-up fills: the banner bar of a page whose banner switch is on. */
   readonly banner: BannerContent;
   readonly pageOverlayStore: PageOverlaySource;
   /** Reports an error that must not stop the app: developer log and a crash report. */

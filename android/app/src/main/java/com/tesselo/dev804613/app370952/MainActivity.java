@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // App-local plug-ins are registered before the bridge starts.
         registerPlugin(FlurryAnalyticsPlugin.class);
         registerPlugin(RingtonePlugin.class);
+        registerPlugin(UnityAdsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
