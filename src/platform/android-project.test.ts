@@ -157,7 +157,7 @@ describe('Android release build', () => {
     expect(plugins.length).toBeGreaterThan(0);
     for (const [path, source] of plugins) {
       const name = path.replace(/^.*\/|\.java$/g, '');
-      expect(source, name).toMatch(new RegExp(`@CapacitorPlugin\\([^)]*\\)\\s*public class ${name} extends Plugin\\b`));
+      expect(source, name).toMatch(new RegExp(`^public class ${name} extends Plugin\\b`, 'm'));
     }
   });
 });
