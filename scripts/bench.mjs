@@ -153,7 +153,9 @@ async function appTookOver({ count, timeoutMs, shownBoxSource }) {
     await new Promise((done) => requestAnimationFrame(done));
     if (!document.querySelector('[data-first-screen]')) {
       const cards = [...document.querySelectorAll('[data-dashboard-card]')].filter(shown);
-      if (cards.length >= count) return { at: performance.now() };
+      // Taken over in place, the cards are the build's own until React has hydrated them (and put its props on them).
+      const answering = cards.every((card) => Object.keys(card).some((key) => key.startsWith('__reactProps$')));
+      if (cards.length >= count && answering) return { at: performance.now() };
     }
     if (performance.now() - started > timeoutMs) return { timeout: true };
   }
