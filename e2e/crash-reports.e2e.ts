@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { AUDIO_PLAYER_ROUTE, AUDIO_PLAYER_TITLE, crashEventsFor, openApp, stackOf } from './app-test';
+import { AUDIO_PLAYER_ROUTE, AUDIO_PLAYER_TITLE, crashEventsFor, openApp, receivedEventsFor, stackOf } from './app-test';
 import { expect, test } from './fixtures';
 
 const scopeTags = {
@@ -42,5 +42,25 @@ test.describe('crash reports at the endpoint', () => {
     expect(event.release).toBe(release);
     expect(event.user?.id).toBe('47091');
     expect(event.tags).toEqual({ ...scopeTags, activity: 'AudioPlayerActivity' });
+  });
+});
+
+test.describe('crash reports without network', () => {
+  test('a report made offline waits in the browser and arrives once the network is back', async ({ page, context, request }) => {
+    const online = `online fault ${randomUUID()}`;
+    const offline = `offline fault ${randomUUID()}`;
+    await openApp(page);
+    // A first report brings the crash-report code in while the network is there.
+    await page.evaluate((text) => window.__appTest!.captureWithTextHint(text, 'online'), online);
+    await crashEventsFor(request, online);
+
+    await context.setOffline(true);
+    await page.evaluate((text) => window.__appTest!.captureWithTextHint(text, 'offline'), offline);
+    expect(await receivedEventsFor(request, offline)).toEqual([]);
+    await context.setOffline(false);
+
+    const [event, ...others] = await crashEventsFor(request, offline);
+    expect(others).toEqual([]);
+    expect(event.tags?.activity).toBe('offline');
   });
 });

@@ -7,6 +7,13 @@ import type { BeforeSendHook, CrashReportHint, CrashReportOptions, CrashReports 
 type SentrySdk = typeof import('./sentry-sdk');
 
 const FLUSH_TIMEOUT_MS = 2000;
+/** The IndexedDB database where reports wait for the network. */
+export const OFFLINE_QUEUE_DATABASE = 'crash-reports-offline';
+// The offline transport's own options travel in transportOptions, which the SDK's types do not list.
+const offlineQueueOptions: NonNullable<BrowserOptions['transportOptions']> & { dbName: string; flushAtStartup: boolean } = {
+  dbName: OFFLINE_QUEUE_DATABASE,
+  flushAtStartup: true,
+};
 // An error thrown on every frame must not pile up while the SDK cannot be fetched.
 const MAX_EARLY_ERRORS = 30;
 
@@ -147,7 +154,10 @@ export function createSentryCrashReports(dependencies: SentryCrashReportsDepende
           Sentry.breadcrumbsIntegration({ history: false }),
         ],
         sendClientReports: false,
-        transport: dependencies.transport,
+        // A report that cannot be sent (no network) waits in IndexedDB and goes out when the browser is online again,
+        // or at a later start.
+        transport: dependencies.transport ?? Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTransport),
+        transportOptions: offlineQueueOptions,
       });
       stopEarlyErrors = catchEarlyErrors(whenStarted);
       running = true;
