@@ -20,7 +20,7 @@ export const overflowButtonPadding = 8;
 const moreGlyph = materialIcon(materialCodePoints.moreVert);
 
 /** The menu's code (MUI's Menu with its popover), fetched when first opened or after the first screen. */
-export const overflowMenuCode = lazyCode(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
+export const overflowMenuCode = lazyCode(() => import('./OverflowMenu'), (module) => module.OverflowMenu);
 
 interface OverflowMenuButtonProps {
   readonly actions: readonly AppBarAction[];

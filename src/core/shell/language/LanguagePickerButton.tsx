@@ -10,7 +10,7 @@ import { LanguagePickerFace } from './LanguagePickerFace';
 import { useLanguageSources } from './language-hooks';
 
 /** The popup's code (its panel with MUI's Select and the modal), fetched on the first tap or after the first screen. */
-export const languagePopupCode = lazyCode(() => import('./language-popup').then((module) => module.showLanguagePopup));
+export const languagePopupCode = lazyCode(() => import('./language-popup'), (module) => module.showLanguagePopup);
 
 /** The app bar's picker: a tap opens the language popup over it. */
 export function LanguagePickerButton(): ReactNode {
