@@ -4,6 +4,7 @@ import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
 import { argbToCss } from '../../config/theme';
 import { lazyCode, withLoadedCode } from '../../../platform/lazy-code';
+import { MENU_NOT_OPENED_TEXT, reportOpenFailure } from '../snackbar';
 import { useStandardLabels } from '../locale';
 import { useNavigator } from '../navigator';
 import { ActionTooltip } from './ActionTooltip';
@@ -53,7 +54,7 @@ function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps): Reac
         ))
         .catch(context.reportError);
     })
-      .catch(context.reportError)
+      .catch((error: unknown) => reportOpenFailure(error, MENU_NOT_OPENED_TEXT, context.showSnackbar, context.reportError))
       .finally(() => (opening.current = false));
   };
   return (
