@@ -2,7 +2,7 @@
 // static page with the same card pictures (the floor), and the weight of the JS and CSS needed before the dashboard
 // answers taps. Prints one table and writes bench/results.json.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,6 +26,9 @@ const RESULTS_FILE = 'bench/results.json';
 const TARGET_RATIO = 1.5;
 // kB of 1000 bytes, as the build report counts them.
 const TARGET_INITIAL_JS_BYTES = 160_000;
+// From the moment a track starts playing to its own picture shown on the audio page.
+const TARGET_ARTWORK_MS = 100;
+const AUDIO_TITLE = 'Orvelan Quran Recitation';
 // A phone: iPhone-12-sized viewport and density, with Android Chrome's user agent like the e2e runs.
 const PHONE = {
   userAgent: devices['Pixel 7'].userAgent,
@@ -391,6 +394,100 @@ async function measureApp(browser, url, firstActivityRoute) {
   }
 }
 
+/**
+ * Opens the audio page, plays track 1, goes to track 2 (no picture) and back: the times from the back press and
+ * from track 1 starting to play again to its picture shown, decoded, on the page.
+ */
+async function measureArtwork(browser, url) {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.addInitScript(() => {
+      const NativeAudio = window.Audio;
+      window.benchPlaying = [];
+      window.Audio = function Audio(src) {
+        const element = new NativeAudio(src);
+        element.addEventListener('playing', (event) => window.benchPlaying.push({ src: element.src, at: event.timeStamp }));
+        return element;
+      };
+    });
+    await page.goto(url);
+    const player = page.getByRole('region', { name: 'Audio player page' });
+    // The build-time dashboard answers no taps until the app has taken it over.
+    const card = page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: AUDIO_TITLE });
+    for (let tries = 0; (await player.count()) === 0; tries++) {
+      if (tries === 60) fail('the audio card never opened the audio page');
+      await card.dispatchEvent('click').catch(() => undefined);
+      await page.waitForTimeout(500);
+    }
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    const image = player.getByTestId('artwork-image');
+    await image.waitFor({ timeout: VISIBLE_TIMEOUT_MS });
+    await player.getByRole('button', { name: 'Next track', exact: true }).click();
+    await image.waitFor({ state: 'detached', timeout: VISIBLE_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    const playsBefore = await page.evaluate(() => window.benchPlaying.length);
+    const pressedAt = await page.evaluate(() => performance.now());
+    await player.getByRole('button', { name: 'Previous track', exact: true }).click();
+    const shownAt = await page.evaluate(async (timeoutMs) => {
+      const started = performance.now();
+      for (;;) {
+        await new Promise((done) => requestAnimationFrame(done));
+        const shown = document.querySelector('[data-testid="artwork-image"]');
+        if (shown && shown.complete && shown.naturalWidth > 0) return performance.now();
+        if (performance.now() - started > timeoutMs) return null;
+      }
+    }, VISIBLE_TIMEOUT_MS);
+    if (shownAt === null) fail('track 1 never showed its picture again');
+    // The element may start playing after the picture is already shown.
+    const playedAt = await page
+      .waitForFunction((before) => window.benchPlaying[before]?.at, playsBefore, { timeout: VISIBLE_TIMEOUT_MS })
+      .then((handle) => handle.jsonValue(), () => null);
+    return { fromPressMs: shownAt - pressedAt, fromPlayingMs: playedAt === null ? null : shownAt - playedAt };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The built artwork worker over every track of the audio activity: round trip and reading time per track. */
+async function measureArtworkWorker(browser, url) {
+  // The build's own code folder (vite's assetsDir).
+  const codeDir = 'bundle';
+  const worker = readdirSync(resolve(OUT_DIR, codeDir)).find((name) => /^artwork-worker-.*\.js$/.test(name));
+  if (!worker) fail('the build has no artwork worker');
+  const folder = readdirSync(resolve(OUT_DIR, 'downloaded_assets')).find((name) => name.startsWith('audioplayer_'));
+  const tracks = readdirSync(resolve(OUT_DIR, 'downloaded_assets', folder))
+    .filter((name) => name.endsWith('.mp3'))
+    .map((name) => `downloaded_assets/${folder}/${name}`);
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.goto(new URL(STATIC_PAGE, url).href);
+    return await page.evaluate(
+      async ({ workerUrl, tracks }) => {
+        const files = await Promise.all(tracks.map(async (track) => (await fetch(track)).arrayBuffer()));
+        const reader = new Worker(workerUrl, { type: 'module' });
+        const roundTrips = [];
+        const reads = [];
+        let pictures = 0;
+        for (const [id, file] of files.entries()) {
+          const started = performance.now();
+          const reply = await new Promise((done) => {
+            reader.onmessage = (event) => done(event.data);
+            reader.postMessage({ id, file }, [file]);
+          });
+          roundTrips.push(performance.now() - started);
+          reads.push(reply.readMs);
+          if (reply.picture) pictures++;
+        }
+        reader.terminate();
+        return { tracks: files.length, pictures, roundTrips, reads };
+      },
+      { workerUrl: `${codeDir}/${worker}`, tracks },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -429,6 +526,8 @@ async function main() {
   const staticTimes = [];
   const copyTimes = [];
   const appRuns = [];
+  const artworkRuns = [];
+  let workerRun;
   const heapRuns = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
@@ -448,6 +547,11 @@ async function main() {
           '\n',
       );
     }
+    for (let run = 1; run <= RUNS; run++) {
+      artworkRuns.push(await measureArtwork(browser, server.url));
+      process.stdout.write(`artwork ${run}/${RUNS}: ${ms(artworkRuns.at(-1).fromPlayingMs)} after the track started\n`);
+    }
+    workerRun = await measureArtworkWorker(browser, server.url);
     if (!appRuns.some((app) => app.timeout) && firstActivity.route.includes('audio')) {
       for (let run = 1; run <= HEAP_RUNS; run++) {
         heapRuns.push(await measureHeap(browser, server.url, firstActivity.route));
@@ -483,6 +587,13 @@ async function main() {
   const heapAt = Object.fromEntries(HEAP_ROUND_TRIPS.map((trips) => [trips, heapMedian(trips)]));
   const heapGrowth = heapAt[10] === null || heapAt[50] === null ? null : (heapAt[50] - heapAt[10]) / heapAt[10];
 
+  const artworkFromPlaying = artworkRuns.every((run) => run.fromPlayingMs !== null) ? median(artworkRuns.map((run) => run.fromPlayingMs)) : null;
+  const artworkFromPress = median(artworkRuns.map((run) => run.fromPressMs));
+  // Means: a worker's clock ticks in 0.1 ms steps, finer than one read, so only the average tells.
+  const mean = (values) => values.reduce((total, value) => total + value, 0) / values.length;
+  const workerRoundTrip = mean(workerRun.roundTrips);
+  const workerRead = mean(workerRun.reads);
+
   const rows = [
     ['static floor: 5 card images visible, decoded', ms(staticMs), ''],
     ['static copy of the dashboard (built page, no script)', ms(copyMs), `${(copyMs / staticMs).toFixed(2)}x floor`],
@@ -491,6 +602,10 @@ async function main() {
     [`initial JS, gzip (${weight.files.filter((f) => f.path.endsWith('.js')).length} files)`, kb(weight.jsGzip), `target < ${kb(TARGET_INITIAL_JS_BYTES)}`],
     [`initial CSS, gzip (${weight.files.filter((f) => f.path.endsWith('.css')).length} files)`, kb(weight.cssGzip), ''],
     ['tap on first activity card -> page visible', ms(tapMs), ''],
+    ['track change -> its own picture shown, after it started', ms(artworkFromPlaying), `target < ${TARGET_ARTWORK_MS} ms (negative: before it)`],
+    ['track change -> its own picture shown, after the press', ms(artworkFromPress), ''],
+    [`artwork worker per track (${workerRun.tracks} tracks, ${workerRun.pictures} pictures): round trip (mean)`, `${workerRoundTrip.toFixed(3)} ms`, ''],
+    ['artwork worker per track: reading the tag (mean)', `${workerRead.toFixed(3)} ms`, ''],
     ['player: tap on Play -> first playing event', ms(playMs), `target < ${TARGET_PLAY_MS} ms`],
     ['player: tap on a listed track -> it plays', ms(trackMs), ''],
     ['player: tap on Next -> next track plays', ms(nextMs), ''],
@@ -526,6 +641,10 @@ async function main() {
       dashboardToFloorRatio: dashboardMs === null ? null : Number((dashboardMs / staticMs).toFixed(2)),
       dashboardLiveToFloorRatio: liveMs === null ? null : Number((liveMs / staticMs).toFixed(2)),
       tapFirstActivityCardToPage: round(tapMs),
+      trackChangeToArtworkAfterPlaying: round(artworkFromPlaying),
+      trackChangeToArtworkAfterPress: round(artworkFromPress),
+      artworkWorkerRoundTripPerTrack: Number(workerRoundTrip.toFixed(3)),
+      artworkWorkerReadPerTrack: Number(workerRead.toFixed(3)),
       tapPlayToPlaying: round(playMs),
       tapTrackToPlaying: round(trackMs),
       tapNextToPlaying: round(nextMs),
@@ -542,10 +661,12 @@ async function main() {
       dashboardVisible: failed ? [] : appRuns.map((run) => round(run.dashboardMs)),
       dashboardLive: failed ? [] : appRuns.map((run) => round(run.liveMs)),
       tapFirstActivityCardToPage: taps.map(round),
+      trackChangeToArtworkAfterPlaying: artworkRuns.map((run) => round(run.fromPlayingMs)),
       tapPlayToPlaying: playerSamples('playMs'),
       tapTrackToPlaying: playerSamples('trackMs'),
       tapNextToPlaying: playerSamples('nextMs'),
     },
+    artworkWorker: { tracks: workerRun.tracks, pictures: workerRun.pictures },
     initialCode: {
       jsGzipBytes: weight.jsGzip,
       cssGzipBytes: weight.cssGzip,
@@ -563,6 +684,7 @@ async function main() {
     targets: {
       dashboardWithinFloorRatio: TARGET_RATIO,
       initialJsGzipBytesBelow: TARGET_INITIAL_JS_BYTES,
+      artworkAfterTrackStartMsBelow: TARGET_ARTWORK_MS,
       tapPlayToPlayingMsBelow: TARGET_PLAY_MS,
       heapGrowthFrom10To50Below: TARGET_HEAP_GROWTH,
       met: {
@@ -570,6 +692,7 @@ async function main() {
         heapFlat: heapGrowth === null ? null : heapGrowth < TARGET_HEAP_GROWTH,
         dashboard: dashboardMs === null ? null : dashboardMs <= staticMs * TARGET_RATIO,
         initialJs: weight.jsGzip < TARGET_INITIAL_JS_BYTES,
+        artwork: artworkFromPlaying === null ? null : artworkFromPlaying < TARGET_ARTWORK_MS,
       },
     },
     ...(failed ? { error: timeoutMessage(failed.found) } : {}),

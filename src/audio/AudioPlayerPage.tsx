@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
+import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AppBarAction, AudioPlayerActivityConfiguration, TrackList } from '../core/config/model';
+import type { AudioPlayerActivityConfiguration, TrackList } from '../core/config/model';
 import { GlyphIcon, materialCodePoints, materialIcon } from '../core/shell/app-bar';
 import { ActivityPageScaffold, useScopedInstance } from '../core/shell/scaffold';
 import {
@@ -23,9 +24,17 @@ import { SpeedMenuButton } from './SpeedMenuButton';
 import { TrackListPanel } from './TrackListPanel';
 import { TrackTitleView } from './TrackTitleView';
 import { useStoreStateWhen } from './use-store-state-when';
+import { ArtworkView } from './artwork/ArtworkView';
+import { RingtoneSetter, setAsSourceId } from './set-as/ringtone-setter';
+import { buildSetAsActions } from './set-as/set-as-actions';
+import { SleepTimerButton } from './sleep-timer/SleepTimerButton';
+import type { Ringtones } from '../platform/ringtone/types';
 
 /** What start-up hands every audio page beside the playback status: the process-wide playback services. */
-export type AudioPlayerServices = Omit<AudioPlayerControllerSetup, 'activityId' | 'trackList' | 'playbackStatus'>;
+export type AudioPlayerServices = Omit<AudioPlayerControllerSetup, 'activityId' | 'trackList' | 'playbackStatus'> & {
+  /** What the set-as actions go through. */
+  readonly ringtones: Ringtones;
+};
 
 export interface AudioPlayerPageProps {
   readonly configuration: AudioPlayerActivityConfiguration;
@@ -42,11 +51,6 @@ export function audioActivityId(configuration: AudioPlayerActivityConfiguration)
 const placeholderGlyph = materialIcon(materialCodePoints.musicNote);
 const panelAnimationMs = 200;
 const snackbarMs = 4000;
-
-/** The set-as actions join the app bar once the tracks are loaded; none are offered yet. */
-function setAsActions(_configuration: AudioPlayerActivityConfiguration): readonly AppBarAction[] {
-  return [];
-}
 
 function SlideDown(props: SlideProps): ReactNode {
   return <Slide {...props} direction="up" />;
@@ -88,6 +92,7 @@ interface PlayerLayoutProps {
 const PlayerLayout = memo(function PlayerLayout({ configuration, active }: PlayerLayoutProps): ReactNode {
   const colors = usePlayerColors();
   const panel = useListPanel();
+  const { controller } = usePlayerPage();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
       <Box data-testid="artwork-stack" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', overflow: 'hidden' }}>
@@ -98,7 +103,9 @@ const PlayerLayout = memo(function PlayerLayout({ configuration, active }: Playe
           <Box
             data-testid="artwork-area"
             sx={{ position: 'absolute', insetInline: 0, top: '50%', transform: 'translateY(-50%)', height: 'calc(100vw / 1.3)', p: '48px', boxSizing: 'border-box' }}
-          />
+          >
+            <ArtworkView />
+          </Box>
         )}
         <TrackListPanel open={panel.open} />
       </Box>
@@ -111,8 +118,7 @@ const PlayerLayout = memo(function PlayerLayout({ configuration, active }: Playe
       <Box aria-hidden sx={{ height: 25, flexShrink: 0 }} />
       <Box sx={{ alignSelf: 'stretch', flexShrink: 0, px: '12px', pb: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <SpeedMenuButton />
-        {/* The sleep timer's place. */}
-        <Box data-slot="sleep-timer" sx={{ width: 48, height: 48 }} />
+        <SleepTimerButton controller={controller} outlineColor={alpha(colors.line, 0.5)} />
         <Box aria-hidden sx={{ width: 48 }} />
       </Box>
     </Box>
@@ -177,9 +183,22 @@ function PlayerScope({ configuration, playbackStatusStore, services }: PlayerSco
     return () => subscription.unsubscribe();
   }, [controller]);
 
+  const setAsActions = useMemo(
+    () =>
+      buildSetAsActions(
+        configuration.setAsAlarmEnabled,
+        configuration.setAsNotificationEnabled,
+        new RingtoneSetter({
+          ringtones: services.ringtones,
+          sourceId: () => setAsSourceId(controller.state),
+          log: services.debugLog,
+        }),
+      ),
+    [configuration, controller, services],
+  );
   const scaffoldConfiguration = useMemo(
-    () => configuration.copyWith([...(tracksLoaded ? setAsActions(configuration) : []), ...configuration.popupMenuEntries]),
-    [configuration, tracksLoaded],
+    () => configuration.copyWith([...(tracksLoaded ? setAsActions : []), ...configuration.popupMenuEntries]),
+    [configuration, tracksLoaded, setAsActions],
   );
 
   return (

@@ -22,6 +22,7 @@ import {
   type AudioPlayerStateChange,
   type AudioPlayerStateChanges,
 } from './audio-player-state';
+import { TrackArtwork, type ArtworkServices } from './artwork/track-artwork';
 import { wholeMilliseconds } from './format-duration';
 import { copyMediaItem, indexOfMediaItem, type MediaItem } from './media-item';
 import {
@@ -48,6 +49,8 @@ export interface AudioPlayerControllerDependencies {
   readonly startBackgroundService: StartBackgroundService;
   /** URI of the default picture the notification shows until a track's own artwork is known; null: none. */
   readonly defaultArtworkUri: string | null;
+  /** Where each track's own picture comes from; absent: the notification keeps the default picture. */
+  readonly artwork?: ArtworkServices;
   /** A failure nobody awaits (a command the handler refused); reported, never thrown. */
   readonly reportError: (error: unknown) => void;
   readonly debugLog: (message: string) => void;
@@ -414,7 +417,28 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
 
   // --- artwork ---
 
+  private trackArtworkMembers: TrackArtwork | null = null;
+
+  /** The track's own picture, when the page was given the services for it. */
+  private get trackArtwork(): TrackArtwork | null {
+    const services = this.dependencies.artwork;
+    if (services === undefined) return null;
+    this.trackArtworkMembers ??= new TrackArtwork(services, {
+      handler: () => (this.closed ? null : this.handler),
+      state: () => this.state,
+      emit: (changes) => this.emit(changes),
+      reportError: (error) => this.dependencies.reportError(error),
+    });
+    return this.trackArtworkMembers;
+  }
+
   private async publishDefaultArtwork(): Promise<void> {
+    const trackArtwork = this.trackArtwork;
+    if (trackArtwork !== null) {
+      // A picture that cannot be written costs the picture, not the playback start that awaits it.
+      if (!this.closed) await trackArtwork.publishDefaultArtwork().catch((error: unknown) => this.dependencies.reportError(error));
+      return;
+    }
     const handler = this.handler;
     const uri = this.dependencies.defaultArtworkUri;
     if (handler === null || uri === null || this.closed) return;
@@ -426,6 +450,11 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
     const handler = this.handler;
     this.cancel('artwork');
     if (handler === null || this.closed) return;
+    const trackArtwork = this.trackArtwork;
+    if (trackArtwork !== null) {
+      this.keep('artwork', trackArtwork.subscribeArtwork(handler));
+      return;
+    }
     this.keep(
       'artwork',
       handler.mediaItem$

@@ -10,6 +10,8 @@ import { AudioPlayerPage, type AudioPlayerServices } from './AudioPlayerPage';
 import type { MediaItem } from './media-item';
 import type { SessionPlaybackState } from './session-playback-state';
 import { FakeAudioHandler } from './testing/fake-audio-handler';
+import { createFakeRingtones } from '../platform/ringtone/ringtones.fake';
+import type { Ringtones } from '../platform/ringtone/types';
 
 /** The room's fake handler over a queue, with a step that moves it to a queue item. */
 export class PageTestHandler extends FakeAudioHandler {
@@ -69,6 +71,8 @@ export interface AudioPageSetup {
   readonly configuration?: AudioPlayerActivityConfiguration;
   /** Replaces the fake service start; by default it starts a new fake handler over the queue. */
   readonly startBackgroundService?: AudioPlayerServices['startBackgroundService'];
+  /** The set-as actions' capability; a fake answering true by default. */
+  readonly ringtones?: Ringtones;
 }
 
 export function renderAudioPage(setup: AudioPageSetup = {}): AudioPageShell {
@@ -91,6 +95,7 @@ export function renderAudioPage(setup: AudioPageSetup = {}): AudioPageShell {
     defaultArtworkUri: null,
     reportError: (error) => reported.push(error),
     debugLog: () => undefined,
+    ringtones: setup.ringtones ?? createFakeRingtones(),
   };
   const shell = renderShell({
     initialRoute: configuration.route,

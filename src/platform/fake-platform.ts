@@ -1,6 +1,8 @@
 import { createFakeAnalytics, type FakeAnalyticsAgent } from './analytics/analytics.fake';
 import { createFakeAdSdk, type FakeAdSdk } from './ads/ads.fake';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from './app/app.fake';
+import { createFakeCacheFiles, type FakeCacheFiles } from './cache-files/cache-files.fake';
+import { createFakeRingtones, type FakeRingtones } from './ringtone/ringtones.fake';
 import { createFakeCrashReports, type FakeCrashReports } from './crash-reports/crash-reports.fake';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/device.fake';
 import { createFakeFirebaseApp, type FakeFirebaseApp } from './firebase/firebase.fake';
@@ -25,6 +27,8 @@ export interface FakePlatform extends Platform {
   readonly firebase: FakeFirebaseApp;
   readonly http: FakeHttpClient;
   readonly mediaSession: FakeMediaSession;
+  readonly cacheFiles: FakeCacheFiles;
+  readonly ringtones: FakeRingtones;
   readonly ads: FakeAdSdk;
 }
 
@@ -50,6 +54,8 @@ export function createFakePlatform(setup: FakePlatformSetup = {}): FakePlatform 
     firebase: createFakeFirebaseApp(),
     http: createFakeHttp(),
     mediaSession: createFakeMediaSession(),
+    cacheFiles: createFakeCacheFiles(),
+    ringtones: createFakeRingtones(),
     ads: createFakeAdSdk(),
   };
 }

@@ -6,6 +6,10 @@ import { createCapacitorAnalytics } from './analytics/capacitor-analytics';
 import { createWebAnalytics } from './analytics/web-analytics';
 import { createCapacitorApp } from './app/capacitor-app';
 import { createWebApp } from './app/web-app';
+import { createCapacitorCacheFiles } from './cache-files/capacitor-cache-files';
+import { createWebCacheFiles } from './cache-files/web-cache-files';
+import { createCapacitorRingtones } from './ringtone/capacitor-ringtones';
+import { createWebRingtones } from './ringtone/web-ringtones';
 import { createSentryCrashReports } from './crash-reports/sentry-crash-reports';
 import { createCapacitorDevice } from './device/capacitor-device';
 import { createWebDevice } from './device/web-device';
@@ -49,6 +53,8 @@ function createNativePlatform(): Platform {
     firebase: createFirebaseApp(),
     http: createFetchHttp(),
     mediaSession: createCapacitorMediaSession(reportMediaSessionError),
+    cacheFiles: createCapacitorCacheFiles(),
+    ringtones: createCapacitorRingtones(),
     ads: createCapacitorAds(),
   };
 }
@@ -66,6 +72,8 @@ function createWebPlatform(options: PlatformOptions): Platform {
     firebase: createFirebaseApp(),
     http: createFetchHttp(),
     mediaSession: createWebMediaSession(reportMediaSessionError),
+    cacheFiles: createWebCacheFiles(),
+    ringtones: createWebRingtones(),
     ads: options.webAds?.() ?? createNullAds(),
   };
 }

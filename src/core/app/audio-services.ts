@@ -1,4 +1,7 @@
 import { AudioHandlerHolder } from '../../audio/audio-handler';
+import type { ArtworkReader } from '../../audio/artwork/artwork-reader';
+import { fetchAsset } from '../../audio/artwork/fetch-asset';
+import type { ArtworkServices } from '../../audio/artwork/track-artwork';
 import type { StartBackgroundService } from '../../audio/audio-player-controller';
 import type { AudioPlayerServices } from '../../audio/AudioPlayerPage';
 import { lazyCode } from '../../platform/lazy-code';
@@ -8,6 +11,24 @@ import type { PlaybackStatusStore } from './root/playback-status-store';
 
 /** The player, the handler and the media-session binding: fetched after the first screen or at the first Play. */
 export const backgroundServiceCode = lazyCode(() => import('../../audio/background-service'));
+
+/** The track-picture reader: fetched with the first track to read, and its worker made then. */
+const artworkReaderCode = lazyCode(() => import('../../audio/artwork/artwork-reader'));
+
+/** The music-icon picture the notification shows until a track's own is known. */
+const DEFAULT_ARTWORK_ASSET = 'assets/music.png';
+
+/** The one artwork reader of the process, so every page shares its one worker. */
+function lazyArtworkReader(): ArtworkServices['reader'] {
+  let reader: ArtworkReader | null = null;
+  return {
+    async readPicture(file) {
+      const code = await artworkReaderCode.load();
+      reader ??= new code.ArtworkReader(undefined, developerLog);
+      return reader.readPicture(file);
+    },
+  };
+}
 
 export interface AudioServicesInputs {
   readonly platform: Platform;
@@ -36,6 +57,13 @@ export function createAudioPlayerServices(inputs: AudioServicesInputs): AudioPla
     holder: new AudioHandlerHolder(),
     startBackgroundService,
     defaultArtworkUri: null,
+    artwork: {
+      reader: lazyArtworkReader(),
+      files: platform.cacheFiles,
+      loadAsset: fetchAsset,
+      defaultArtworkKey: DEFAULT_ARTWORK_ASSET,
+    },
+    ringtones: platform.ringtones,
     reportError,
     debugLog: developerLog,
   });

@@ -144,6 +144,6 @@ describe('material glyphs', () => {
   });
 
   it('fails loudly for a code point without a mapping', () => {
-    expect(() => materialIcon(0xe4a9)).toThrow('No Material Icons glyph is mapped for code point 0xE4A9');
+    expect(() => materialIcon(0xe001)).toThrow('No Material Icons glyph is mapped for code point 0xE001');
   });
 });

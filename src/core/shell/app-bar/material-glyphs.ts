@@ -12,6 +12,13 @@ export const materialCodePoints = {
   share: 0xe593,
   infoOutline: 0xe33d,
   search: 0xe567,
+  // The audio player's sleep timer and set-as actions.
+  sleepTimer: 0xe42f,
+  cancel: 0xe139,
+  setAsRingtone: 0xe4a9,
+  setAsNotification: 0xee78,
+  setAsAlarm: 0xe072,
+  setAsMenu: 0xee3b,
   arrowBackIos: 0xe093,
   language: 0xe366,
   menu: 0xe3dc,
@@ -40,6 +47,14 @@ const glyphs: ReadonlyMap<number, MaterialGlyph> = new Map([
   [materialCodePoints.infoOutline, glyph('info_outline')],
   // "search": the Search action and the search field's submit button.
   [materialCodePoints.search, glyph('search')],
+  // The sleep timer while idle and while counting down (a press cancels it).
+  [materialCodePoints.sleepTimer, glyph('nights_stay')],
+  [materialCodePoints.cancel, glyph('cancel')],
+  // The set-as actions: ringtone, notification sound, alarm, and the submenu holding them.
+  [materialCodePoints.setAsRingtone, glyph('phone_in_talk')],
+  [materialCodePoints.setAsNotification, glyph('notifications_active')],
+  [materialCodePoints.setAsAlarm, glyph('alarm')],
+  [materialCodePoints.setAsMenu, glyph('ring_volume')],
   // "arrow_back_ios", the chevron (the straight "arrow_back" is 0xE092): the search field's back button.
   [materialCodePoints.arrowBackIos, glyph('arrow_back_ios', true)],
   // "language": the language picker.

@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // App-local plug-ins are registered before the bridge starts.
         registerPlugin(FlurryAnalyticsPlugin.class);
+        registerPlugin(RingtonePlugin.class);
         registerPlugin(UnityAdsPlugin.class);
         super.onCreate(savedInstanceState);
     }
