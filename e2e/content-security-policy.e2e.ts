@@ -58,6 +58,10 @@ const pages: readonly {
       await player.getByRole('button', { name: 'Play', exact: true }).click();
       await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
       await expect(player.getByTestId('elapsed-time')).not.toHaveText('00:00');
+      // Track 1's own picture: read by a worker, shown from a blob: URL, handed to the media session.
+      const artwork = player.getByTestId('artwork-area').getByTestId('artwork-image');
+      await expect.poll(() => artwork.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0)).toBeGreaterThan(0);
     },
   },
   {
