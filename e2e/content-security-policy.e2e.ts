@@ -36,6 +36,7 @@ async function openCard(page: Page, title: string): Promise<void> {
   await dashboard(page).getByRole('button', { name: title }).click();
 }
 
+const ARCHIVE_FOLDER = '/downloaded_assets/htmlarchive_1624626915_66937a0254/';
 const POLICY_PAGE = 'http://www.orvelan-apps.example/privacy-policy/';
 
 const pages: readonly {
@@ -71,6 +72,21 @@ const pages: readonly {
       const frame = shownFrame(page);
       await frame.getByRole('link', { name: 'Read about the recording styles' }).click();
       await expect(frame.getByRole('heading', { name: 'Recording Styles' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a data: page the archive links to, shown sandboxed',
+    visit: async (page) => {
+      await page.route(`**${ARCHIVE_FOLDER}index.html`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><title>Archive</title><a href="data:text/html,<h1>Inline page</h1>">An inline page</a>',
+        }),
+      );
+      await openCard(page, 'Recitation Archive');
+      const frame = shownFrame(page);
+      await frame.getByRole('link', { name: 'An inline page' }).click();
+      await expect(frame.getByRole('heading', { name: 'Inline page' })).toBeVisible();
     },
   },
   {

@@ -31,7 +31,7 @@ describe('the content security policy', () => {
     const policy = directives(contentSecurityPolicy([sha256('a()')], hosts));
     expect(policy.get('script-src')).toEqual(["'self'", sha256('a()')]);
     expect(policy.get('connect-src')).toEqual(["'self'", 'https://crash.example', 'https://events.example']);
-    expect(policy.get('frame-src')).toEqual(["'self'", 'http://policy.example']);
+    expect(policy.get('frame-src')).toEqual(["'self'", 'data:', 'http://policy.example']);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('form-action')).toEqual(["'none'"]);

@@ -33,7 +33,8 @@ export function contentSecurityPolicy(scriptHashes: readonly string[], hosts: Po
     // Small pictures are inlined by the build; artwork may be made in memory.
     `img-src 'self' blob: data:`,
     `connect-src ${list(`'self'`, ...hosts.connect)}`,
-    `frame-src ${list(`'self'`, ...hosts.frames)}`,
+    // A web view loads a page's data: link in place, in a frame sandboxed without the app's origin.
+    `frame-src ${list(`'self'`, 'data:', ...hosts.frames)}`,
     `object-src 'none'`,
     // The page's <base href> names the app's own folder; 'none' would have the browser ignore it.
     `base-uri 'self'`,
