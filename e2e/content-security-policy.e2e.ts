@@ -75,18 +75,23 @@ const pages: readonly {
     },
   },
   {
-    name: 'a data: page the archive links to, shown sandboxed',
+    name: 'a data: page and a blank page the archive links to, shown sandboxed',
     visit: async (page) => {
       await page.route(`**${ARCHIVE_FOLDER}index.html`, (route) =>
         route.fulfill({
           contentType: 'text/html',
-          body: '<!doctype html><title>Archive</title><a href="data:text/html,<h1>Inline page</h1>">An inline page</a>',
+          body:
+            '<!doctype html><title>Archive</title><a href="data:text/html,<h1>Inline page</h1>">An inline page</a>' +
+            '<a href="about:blank">A blank page</a>',
         }),
       );
       await openCard(page, 'Recitation Archive');
       const frame = shownFrame(page);
       await frame.getByRole('link', { name: 'An inline page' }).click();
       await expect(frame.getByRole('heading', { name: 'Inline page' })).toBeVisible();
+      await page.goBack();
+      await frame.getByRole('link', { name: 'A blank page' }).click();
+      await expect(page.locator('div[data-route-key]:not([inert]) iframe')).toHaveAttribute('src', 'about:blank');
     },
   },
   {

@@ -1,5 +1,6 @@
 // Writes the app's content security policy into the built index.html, as a meta tag: scripts only from the app's
-// own files and the page's inline scripts as built, requests and frames only to the hosts the app uses.
+// own files and the page's inline scripts as built, requests and frames only to the hosts the app uses. A meta tag
+// cannot carry frame-ancestors or a report address; the browser tests collect violations themselves.
 import { createHash } from 'node:crypto';
 import { runnerImport, type Plugin } from 'vite';
 import { shippedSettingDefines } from './build-settings.ts';
