@@ -97,8 +97,9 @@ test.describe('crash reports without network', () => {
     await page.evaluate((text) => window.__appTest!.captureWithTextHint(text, 'online'), online);
     await crashEventsFor(request, online);
     await context.setOffline(true);
+    // The report is in the queue once the capture is done, so closing right away loses nothing.
     await page.evaluate((text) => window.__appTest!.captureWithTextHint(text, 'waiting'), waiting);
-    await expect.poll(() => waitingReports(page)).toBe(1);
+    expect(await waitingReports(page)).toBe(1);
     await page.close();
     await context.setOffline(false);
 

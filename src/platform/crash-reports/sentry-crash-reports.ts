@@ -36,6 +36,41 @@ export interface SentryCrashReportsDependencies {
   readonly scheduleSdkLoad?: (load: () => void) => void;
 }
 
+type MakeTransport = NonNullable<BrowserOptions['transport']>;
+
+/**
+ * The SDK's flush waits for requests, not for a send that is putting its report in the offline queue: this one
+ * also waits (within the timeout) for every send under way, so a report made offline is stored once
+ * `captureException` is done.
+ */
+export function awaitingSends(makeTransport: MakeTransport): MakeTransport {
+  return (options) => {
+    const transport = makeTransport(options);
+    const sending = new Set<PromiseLike<unknown>>();
+    return {
+      send(envelope) {
+        const sent = transport.send(envelope);
+        sending.add(sent);
+        const done = (): void => {
+          sending.delete(sent);
+        };
+        sent.then(done, done);
+        return sent;
+      },
+      async flush(timeout) {
+        const sends = Promise.allSettled([...sending]).then(() => true);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const late = new Promise<boolean>((resolve) => {
+          if (timeout !== undefined) timer = setTimeout(() => resolve(false), timeout);
+        });
+        const sent = await Promise.race([sends, late]);
+        clearTimeout(timer);
+        return (await transport.flush(timeout)) && sent;
+      },
+    };
+  };
+}
+
 function prepareEvent(event: ErrorEvent, sentryHint: EventHint, hook: BeforeSendHook | undefined): ErrorEvent | null {
   const hint = hintFromData(sentryHint.data);
   // The endpoint never sees hints; a map hint stays readable as extra data.
@@ -156,7 +191,7 @@ export function createSentryCrashReports(dependencies: SentryCrashReportsDepende
         sendClientReports: false,
         // A report that cannot be sent (no network) waits in IndexedDB and goes out when the browser is online again,
         // or at a later start.
-        transport: dependencies.transport ?? Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTransport),
+        transport: dependencies.transport ?? awaitingSends(Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTransport)),
         transportOptions: offlineQueueOptions,
       });
       stopEarlyErrors = catchEarlyErrors(whenStarted);
