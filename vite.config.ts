@@ -1,16 +1,28 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetListPlugin } from './scripts/asset-list-plugin.ts';
+import { buildEnvironmentCheckPlugin } from './scripts/build-environment-check-plugin.ts';
+import { shippedSettingNames } from './scripts/build-settings.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.ts';
 import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
+import { sourceMapsBesidePlugin } from './scripts/source-maps-plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), assetListPlugin(), firstScreenPlugin()],
+  plugins: [
+    react(),
+    assetListPlugin(),
+    firstScreenPlugin(),
+    contentSecurityPolicyPlugin(),
+    buildEnvironmentCheckPlugin(shippedSettingNames),
+    sourceMapsBesidePlugin(),
+  ],
   // Absolute: a page's address ("/about", "/about/", "//about") serves the same index.html, whose scripts and assets
   // must resolve to the app's own folder, not below that address. index.html's <base> follows it.
   base: '/',
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Named by no file and moved beside outDir (into dist-maps) by sourceMapsBesidePlugin: they hold the whole source.
+    sourcemap: 'hidden',
     // Not "assets": that folder is the app's own (public/assets holds the error pages), and the two must not mix.
     assetsDir: 'bundle',
     target: 'es2022',

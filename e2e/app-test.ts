@@ -41,10 +41,13 @@ async function receivedEvents(request: APIRequestContext): Promise<CrashEvent[]>
   );
 }
 
+/** The events the endpoint has received so far for the error with this message. */
+export async function receivedEventsFor(request: APIRequestContext, message: string): Promise<CrashEvent[]> {
+  return (await receivedEvents(request)).filter((event) => event.exception?.values?.some((value) => value.value === message));
+}
+
 /** The events the endpoint received for the error with this message, once at least one has arrived. */
 export async function crashEventsFor(request: APIRequestContext, message: string): Promise<CrashEvent[]> {
-  const matching = async () =>
-    (await receivedEvents(request)).filter((event) => event.exception?.values?.some((value) => value.value === message));
-  await expect.poll(async () => (await matching()).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  return matching();
+  await expect.poll(async () => (await receivedEventsFor(request, message)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  return receivedEventsFor(request, message);
 }

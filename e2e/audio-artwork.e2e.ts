@@ -6,11 +6,21 @@ declare global {
   interface Window {
     /** Artwork worker traffic: how many workers were made and how many files they were sent. */
     __artworkWorkers?: { created: number; reads: number };
+    /** Each blob the page made a URL for, by URL: the content security policy lets no request read a blob: URL. */
+    __blobsByUrl?: Map<string, Blob>;
   }
 }
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
+    const blobs = new Map<string, Blob>();
+    window.__blobsByUrl = blobs;
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = createObjectURL(object);
+      if (object instanceof Blob) blobs.set(url, object);
+      return url;
+    };
     const counts = { created: 0, reads: 0 };
     window.__artworkWorkers = counts;
     const NativeWorker = window.Worker;
@@ -35,7 +45,8 @@ function sessionArtwork(page: Page): Promise<string | null> {
   return page.evaluate(async () => {
     const src = navigator.mediaSession.metadata?.artwork[0]?.src;
     if (src === undefined) return null;
-    const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
+    const blob = window.__blobsByUrl?.get(src) ?? (await (await fetch(src)).blob());
+    const bytes = new Uint8Array(await blob.arrayBuffer());
     return [...bytes.subarray(0, 8)].map((b) => b.toString(16).padStart(2, '0')).join('');
   });
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { AUDIO_PLAYER_ROUTE, AUDIO_PLAYER_TITLE, crashEventsFor, openApp, stackOf } from './app-test';
+import type { Page } from '@playwright/test';
+import { AUDIO_PLAYER_ROUTE, AUDIO_PLAYER_TITLE, crashEventsFor, openApp, receivedEventsFor, stackOf } from './app-test';
 import { expect, test } from './fixtures';
 
 const scopeTags = {
@@ -42,5 +43,71 @@ test.describe('crash reports at the endpoint', () => {
     expect(event.release).toBe(release);
     expect(event.user?.id).toBe('47091');
     expect(event.tags).toEqual({ ...scopeTags, activity: 'AudioPlayerActivity' });
+  });
+});
+
+/** How many reports wait in the browser's queue for the network. */
+function waitingReports(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open('crash-reports-offline');
+        opening.onerror = () => reject(new Error('The queue could not be opened'));
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('queue')) {
+            database.close();
+            resolve(0);
+            return;
+          }
+          const counting = database.transaction('queue').objectStore('queue').count();
+          counting.onsuccess = () => {
+            database.close();
+            resolve(counting.result);
+          };
+          counting.onerror = () => reject(new Error('The queue could not be read'));
+        };
+      }),
+  );
+}
+
+test.describe('crash reports without network', () => {
+  test('a report made offline waits in the browser and arrives once the network is back', async ({ page, context, request }) => {
+    const online = `online fault ${randomUUID()}`;
+    const offline = `offline fault ${randomUUID()}`;
+    await openApp(page);
+    // A first report brings the crash-report code in while the network is there.
+    await page.evaluate((text) => window.__appTest!.captureWithTextHint(text, 'online'), online);
+    await crashEventsFor(request, online);
+
+    await context.setOffline(true);
+    await page.evaluate((text) => window.__appTest!.captureWithTextHint(text, 'offline'), offline);
+    expect(await receivedEventsFor(request, offline)).toEqual([]);
+    await context.setOffline(false);
+
+    const [event, ...others] = await crashEventsFor(request, offline);
+    expect(others).toEqual([]);
+    expect(event.tags?.activity).toBe('offline');
+  });
+
+  test('a report still waiting when the app was closed is sent at the next start', async ({ page, context, request }) => {
+    const online = `online fault ${randomUUID()}`;
+    const waiting = `waiting fault ${randomUUID()}`;
+    await openApp(page);
+    await page.evaluate((text) => window.__appTest!.captureWithTextHint(text, 'online'), online);
+    await crashEventsFor(request, online);
+    await context.setOffline(true);
+    // The report is in the queue once the capture is done, so closing right away loses nothing.
+    await page.evaluate((text) => window.__appTest!.captureWithTextHint(text, 'waiting'), waiting);
+    expect(await waitingReports(page)).toBe(1);
+    await page.close();
+    await context.setOffline(false);
+
+    const next = await context.newPage();
+    await openApp(next);
+
+    const [event, ...others] = await crashEventsFor(request, waiting);
+    expect(others).toEqual([]);
+    expect(event.tags?.activity).toBe('waiting');
   });
 });

@@ -123,13 +123,17 @@ function staticPage(cards) {
 
 // In-page probes. They poll once per frame and resolve with performance.now() (ms since navigation start) when the
 // condition holds, or with { timeout, found } after the time limit.
-const shownBox = (element) => {
-  const box = element.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
-};
+// The probes share it through the page (window.benchShown, set by the init script): the app's content security
+// policy forbids compiling code from text, so it cannot be handed over as source.
+function installShownBox() {
+  window.benchShown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+}
 
-async function cardsVisible({ count, timeoutMs, shownBoxSource }) {
-  const shown = new Function(`return (${shownBoxSource})`)();
+async function cardsVisible({ count, timeoutMs }) {
+  const shown = window.benchShown;
   const started = performance.now();
   for (;;) {
     await new Promise((done) => requestAnimationFrame(done));
@@ -146,8 +150,8 @@ async function cardsVisible({ count, timeoutMs, shownBoxSource }) {
 }
 
 /** Once the app has replaced the build-time dashboard with its own, whose cards answer taps. */
-async function appTookOver({ count, timeoutMs, shownBoxSource }) {
-  const shown = new Function(`return (${shownBoxSource})`)();
+async function appTookOver({ count, timeoutMs }) {
+  const shown = window.benchShown;
   const started = performance.now();
   for (;;) {
     await new Promise((done) => requestAnimationFrame(done));
@@ -161,8 +165,8 @@ async function appTookOver({ count, timeoutMs, shownBoxSource }) {
   }
 }
 
-async function pageVisible({ route, since, timeoutMs, shownBoxSource }) {
-  const shown = new Function(`return (${shownBoxSource})`)();
+async function pageVisible({ route, since, timeoutMs }) {
+  const shown = window.benchShown;
   for (;;) {
     await new Promise((done) => requestAnimationFrame(done));
     const layer = document.querySelector(`[data-route="${CSS.escape(route)}"]:not([inert])`);
@@ -251,7 +255,7 @@ async function measureHeap(browser, url, route) {
       await player.getByRole('button', { name: 'Back', exact: true }).click();
       await player.waitFor({ state: 'detached', timeout: VISIBLE_TIMEOUT_MS });
     };
-    await page.evaluate(appTookOver, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
+    await page.evaluate(appTookOver, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS });
     await open();
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await player.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: VISIBLE_TIMEOUT_MS });
@@ -305,6 +309,7 @@ async function newPhonePage(browser) {
     (url) => !isLoopback(url.href),
     (route) => route.abort('blockedbyclient'),
   );
+  await context.addInitScript(installShownBox);
   // A returning user: the first-start consent dialogs are not what is measured here.
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
@@ -340,7 +345,7 @@ async function measureStatic(browser, url) {
   const { context, page } = await newPhonePage(browser);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const result = await page.evaluate(cardsVisible, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
+    const result = await page.evaluate(cardsVisible, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS });
     if (result.timeout) fail(`${new URL(url).pathname} showed ${result.found} of its 5 cards within ${VISIBLE_TIMEOUT_MS / 1000} s`);
     return result.at;
   } finally {
@@ -353,10 +358,10 @@ async function measureApp(browser, url, firstActivityRoute) {
   const { context, page } = await newPhonePage(browser);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const shown = await page.evaluate(cardsVisible, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
+    const shown = await page.evaluate(cardsVisible, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS });
     const tookOver = shown.timeout
       ? { timeout: true }
-      : await page.evaluate(appTookOver, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, shownBoxSource: shownBox.toString() });
+      : await page.evaluate(appTookOver, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS });
     // What start-up fetches after the first screen (preloads, deferred SDKs), once it has settled.
     await page.waitForLoadState('networkidle');
     await page.evaluate(startUpSettled, { quietMs: 500, timeoutMs: 5000 });
@@ -386,7 +391,6 @@ async function measureApp(browser, url, firstActivityRoute) {
       route: firstActivityRoute,
       since: tappedAt,
       timeoutMs: VISIBLE_TIMEOUT_MS,
-      shownBoxSource: shownBox.toString(),
     });
     const tapToPage = opened.timeout ? null : opened.at - tappedAt;
     const player = opened.timeout || !firstActivityRoute.includes('audio') ? null : await measurePlayer(page, firstActivityRoute);

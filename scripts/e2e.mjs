@@ -36,7 +36,10 @@ const ports = {
   VITE_EVENT_SERVICE_BASE_URL: `http://127.0.0.1:${eventServicePort}`,
 };
 
-const built = run(['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], ports);
+// A variable of the build machine that is none of the app's settings: the build must not ship it (e2e/build.e2e.ts).
+const foreignVariable = { VITE_CI_DEPLOY_TOKEN: 'ci-deploy-token-must-not-ship-5b7d93a1' };
+
+const built = run(['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { ...ports, ...foreignVariable });
 if (built !== 0) process.exit(built);
 
-process.exit(run(['playwright', 'test', ...process.argv.slice(2)], { ...ports, CHROMIUM_PATH: chromium }));
+process.exit(run(['playwright', 'test', ...process.argv.slice(2)], { ...ports, ...foreignVariable, CHROMIUM_PATH: chromium }));

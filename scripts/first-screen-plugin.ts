@@ -1,5 +1,6 @@
 // Writes the start page, rendered ahead of time, into the built index.html, so it shows while the app's code loads.
-import { loadEnv, runnerImport, type IndexHtmlTransformContext, type Logger, type Plugin, type Rollup } from 'vite';
+import { runnerImport, type IndexHtmlTransformContext, type Logger, type Plugin, type Rollup } from 'vite';
+import { shippedSettingDefines } from './build-settings.ts';
 
 const renderModule = './src/core/app/first-screen/render-first-screen.tsx';
 const documentModule = './src/core/app/first-screen/first-screen-document.ts';
@@ -28,10 +29,7 @@ export function firstScreenPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        // The module runner leaves the build's VITE_ values out of import.meta.env; the generated settings read them.
-        const env = { ...loadEnv(mode, root, 'VITE_'), MODE: mode };
-        const define = Object.fromEntries(Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]));
-        const options = { configFile: false as const, root, mode, logLevel: 'warn' as const, define };
+        const options = { configFile: false as const, root, mode, logLevel: 'warn' as const, define: shippedSettingDefines(mode, root) };
         const preloaded = withAppCodePreloads(html, context);
         try {
           const { renderStartPage } = (await runnerImport<RenderModule>(renderModule, options)).module;

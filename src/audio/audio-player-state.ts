@@ -1,3 +1,4 @@
+import { fieldRecord } from '../core/common';
 import { type MediaItem, mediaItemEquals, mediaItemListEquals } from './media-item';
 import type { AudioProcessingState, LoopMode, SessionPlaybackState } from './session-playback-state';
 
@@ -171,7 +172,7 @@ export interface AudioPlayerStateFields {
 export type AudioPlayerStateChanges = { readonly [K in keyof AudioPlayerStateFields]?: AudioPlayerStateFields[K] | null };
 
 /** The audio page's state. Immutable: every change is a copy. */
-export class AudioPlayerState implements AudioPlayerStateFields {
+export class AudioPlayerState extends fieldRecord<AudioPlayerStateFields>() {
   static readonly initial = new AudioPlayerState({
     loopMode: 'off',
     loadedTracks: Object.freeze([]),
@@ -192,67 +193,19 @@ export class AudioPlayerState implements AudioPlayerStateFields {
     speed: 1,
   });
 
-  readonly loopMode: LoopMode;
-  readonly loadedTracks: readonly MediaItem[];
-  readonly queue: readonly MediaItem[];
-  readonly currentItem: MediaItem | null;
-  readonly selectedTrack: MediaItem | null;
-  readonly queueIndex: number;
-  readonly selectedIndex: number;
-  readonly position: number;
-  readonly activePlayerStatus: ActivePlayerStatus;
-  readonly processingState: AudioProcessingState;
-  readonly active: boolean;
-  readonly playing: boolean;
-  readonly duration: number;
-  readonly error: PlayerError;
-  readonly tracksStatus: TracksStatus;
-  readonly artworkBytes: Uint8Array | null;
-  readonly speed: number;
   /** Always true; part of equality. */
   readonly constant = true;
 
   constructor(fields: AudioPlayerStateFields) {
-    this.loopMode = fields.loopMode;
-    this.loadedTracks = fields.loadedTracks;
-    this.queue = fields.queue;
-    this.currentItem = fields.currentItem;
-    this.selectedTrack = fields.selectedTrack;
-    this.queueIndex = fields.queueIndex;
-    this.selectedIndex = fields.selectedIndex;
-    this.position = fields.position;
-    this.activePlayerStatus = fields.activePlayerStatus;
-    this.processingState = fields.processingState;
-    this.active = fields.active;
-    this.playing = fields.playing;
-    this.duration = fields.duration;
-    this.error = fields.error;
-    this.tracksStatus = fields.tracksStatus;
-    this.artworkBytes = fields.artworkBytes;
-    this.speed = fields.speed;
+    super(fields);
     Object.freeze(this);
   }
 
   copyWith(changes: AudioPlayerStateChanges = {}): AudioPlayerState {
-    return new AudioPlayerState({
-      loopMode: changes.loopMode ?? this.loopMode,
-      loadedTracks: changes.loadedTracks ?? this.loadedTracks,
-      queue: changes.queue ?? this.queue,
-      currentItem: changes.currentItem ?? this.currentItem,
-      selectedTrack: changes.selectedTrack ?? this.selectedTrack,
-      queueIndex: changes.queueIndex ?? this.queueIndex,
-      selectedIndex: changes.selectedIndex ?? this.selectedIndex,
-      position: changes.position ?? this.position,
-      activePlayerStatus: changes.activePlayerStatus ?? this.activePlayerStatus,
-      processingState: changes.processingState ?? this.processingState,
-      active: changes.active ?? this.active,
-      playing: changes.playing ?? this.playing,
-      duration: changes.duration ?? this.duration,
-      error: changes.error ?? this.error,
-      tracksStatus: changes.tracksStatus ?? this.tracksStatus,
-      artworkBytes: changes.artworkBytes ?? this.artworkBytes,
-      speed: changes.speed ?? this.speed,
-    });
+    const fields: Record<string, unknown> = {};
+    for (const key of Object.keys(this)) if (key !== 'constant') fields[key] = this[key as keyof this];
+    for (const [key, value] of Object.entries(changes)) if (value !== undefined && value !== null) fields[key] = value;
+    return new AudioPlayerState(fields as unknown as AudioPlayerStateFields);
   }
 
   /** The equality list, in order (19 values). */

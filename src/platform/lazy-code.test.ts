@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CodeLoadError, lazyCode, withLoadedCode } from './lazy-code';
+import { CodeLoadError, failedModuleUrl, lazyCode, withLoadedCode } from './lazy-code';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -61,5 +61,55 @@ describe('lazy code', () => {
     expect(failure).toBeInstanceOf(CodeLoadError);
     (failure as CodeLoadError).forget();
     await expect(code.fetch()).resolves.toBe('code');
+  });
+});
+
+describe('lazy code after a failed download', () => {
+  const origin = 'https://localhost';
+  const chunk = `${origin}/assets/AboutPage-Bx3f.js`;
+  const failedImport = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+
+  it.each([
+    [failedImport(chunk), chunk],
+    [new TypeError(`error loading dynamically imported module: ${chunk}`), chunk],
+    [failedImport(`${origin}/assets/AboutPage-Bx3f.js?v=2`), `${origin}/assets/AboutPage-Bx3f.js?v=2`],
+    [failedImport('https://elsewhere.example/assets/x.js'), null],
+    [new TypeError('Importing a module script failed.'), null],
+    ['offline', null],
+  ])('%s names the module %j', (reason, url) => {
+    expect(failedModuleUrl(reason, origin)).toBe(url);
+  });
+
+  it('imports the module again under a fresh URL on each retry, and takes the code from it', async () => {
+    const load = vi.fn(() => Promise.reject(failedImport(chunk)));
+    const importUrl = vi
+      .fn<(url: string) => Promise<unknown>>()
+      .mockRejectedValueOnce(failedImport(`${chunk}?retry=1`))
+      .mockResolvedValueOnce({ AboutPage: 'about page' });
+    const code = lazyCode(load, (module: { AboutPage: string }) => module.AboutPage, {
+      importUrl,
+      origin: () => origin,
+      downloads: () => Promise.resolve(false),
+    });
+
+    const first = await code.load().catch((error: unknown) => error);
+    expect(first).toMatchObject({ retry: 'fetch' });
+    // The network is still gone: the fresh fetch fails as well, and can be made again once it is back.
+    await expect(code.load()).rejects.toMatchObject({ retry: 'fetch' });
+    await expect(code.load()).resolves.toBe('about page');
+    expect(load).toHaveBeenCalledOnce();
+    expect(importUrl.mock.calls).toEqual([[`${chunk}?retry=1`], [`${chunk}?retry=2`]]);
+  });
+
+  it.each([
+    ['the failure names no module', new TypeError('Importing a module script failed.'), ['reload', 'reload']],
+    ['a fresh import failed while the module itself downloads (a module it imports failed)', failedImport(chunk), ['fetch', 'reload']],
+  ])('asks for a reload when %s', async (_case, reason, retries) => {
+    const importUrl = vi.fn(() => Promise.reject(failedImport(`${chunk}?retry=1`)));
+    const downloads = vi.fn(() => Promise.resolve(true));
+    const code = lazyCode(() => Promise.reject(reason), undefined, { importUrl, origin: () => origin, downloads });
+    const first = (await code.load().catch((error: unknown) => error)) as CodeLoadError;
+    const second = (await code.load().catch((error: unknown) => error)) as CodeLoadError;
+    expect([first.retry, second.retry]).toEqual(retries);
   });
 });

@@ -32,3 +32,15 @@ export function errorText(error: unknown): string {
 export function consolePrint(message: string): void {
   console.log(message);
 }
+
+/** How much of a value a log line shows. */
+export const LOGGED_VALUE_LENGTH = 40;
+
+/**
+ * A value for a log line: quoted, and cut to its first characters with its length named when longer, so a stored
+ * or configured text can neither flood the log nor put a whole secret into it.
+ */
+export function loggedValue(text: string, length = LOGGED_VALUE_LENGTH): string {
+  if (text.length <= length) return JSON.stringify(text);
+  return `${JSON.stringify(text.slice(0, length))}… (${text.length} characters)`;
+}

@@ -1,2 +1,3 @@
 export * from './process-wide';
 export * from './use-store-state';
+export * from './field-record';

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { Navigator } from '../../core/shell/navigator';
 import type { UrlLauncher } from '../../platform/launcher/types';
 import { lazyCode, withLoadedCode } from '../../platform/lazy-code';
-import { developerLog } from '../../platform/log';
+import { developerLog, loggedValue } from '../../platform/log';
 import { consentBodyHtml, decodeConsentBody, openableConsentLink } from './consent-body';
 import type { ConsentController } from './consent-controller';
 import type { ConsentDialogAction } from './consent-dialog-content';
@@ -27,7 +27,7 @@ export interface ConsentDialogServices {
 export function openConsentLink(address: string | null, launcher: UrlLauncher, reportError: (error: unknown) => void): void {
   const url = openableConsentLink(address);
   if (url === null) {
-    if (address !== null) developerLog(`Consent link not opened: ${address}`);
+    if (address !== null) developerLog(`Consent link not opened: ${loggedValue(address)}`);
     return;
   }
   launcher

@@ -14,6 +14,7 @@ describe('web analytics agent', () => {
       '[analytics] setUserId userId=8635709',
       '[analytics] v3-navigation {"to":"AboutActivityConfiguration"}',
     ]);
+    expect(lines.join('\n')).not.toContain('SECRETKEY');
     expect(agent.calls().map((call) => call.method)).toEqual(['buildFlurryBuilder', 'setUserId', 'logEventWithParameters']);
   });
 });

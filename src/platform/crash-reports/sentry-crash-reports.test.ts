@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createSentryCrashReports, isUsableDsn } from './sentry-crash-reports';
+import { awaitingSends, createSentryCrashReports, isUsableDsn } from './sentry-crash-reports';
 import type { BeforeSendHook, CrashReportHint } from './types';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example/1234567';
@@ -296,5 +296,41 @@ describe('the SDK fetched after start-up', () => {
     ['https://key@reports.example/project', false],
   ])('the DSN %s is usable: %s', (dsn, usable) => {
     expect(isUsableDsn(dsn)).toBe(usable);
+  });
+});
+
+describe('awaitingSends', () => {
+  function slowTransport() {
+    let finish!: () => void;
+    const sent = new Promise<object>((resolve) => (finish = () => resolve({})));
+    const inner = { send: vi.fn(() => sent), flush: vi.fn(() => Promise.resolve(true)) };
+    const transport = awaitingSends(() => inner)({ url: 'https://reports.example', recordDroppedEvent: () => undefined });
+    return { transport, finish };
+  }
+  const envelope = [{}, []] as unknown as Parameters<ReturnType<ReturnType<typeof awaitingSends>>['send']>[0];
+
+  it('flushes once every send under way is done (a report being queued offline)', async () => {
+    const { transport, finish } = slowTransport();
+    void transport.send(envelope);
+    let flushed: boolean | null = null;
+    const flushing = Promise.resolve(transport.flush(2000)).then((result) => (flushed = result));
+    await Promise.resolve();
+    expect(flushed).toBeNull();
+    finish();
+    await flushing;
+    expect(flushed).toBe(true);
+  });
+
+  it('answers false when a send is not done within the timeout', async () => {
+    vi.useFakeTimers();
+    try {
+      const { transport } = slowTransport();
+      void transport.send(envelope);
+      const flushing = transport.flush(50);
+      await vi.advanceTimersByTimeAsync(50);
+      await expect(flushing).resolves.toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

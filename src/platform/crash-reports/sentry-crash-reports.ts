@@ -7,6 +7,13 @@ import type { BeforeSendHook, CrashReportHint, CrashReportOptions, CrashReports 
 type SentrySdk = typeof import('./sentry-sdk');
 
 const FLUSH_TIMEOUT_MS = 2000;
+/** The IndexedDB database where reports wait for the network. */
+export const OFFLINE_QUEUE_DATABASE = 'crash-reports-offline';
+// The offline transport's own options travel in transportOptions, which the SDK's types do not list.
+const offlineQueueOptions: NonNullable<BrowserOptions['transportOptions']> & { dbName: string; flushAtStartup: boolean } = {
+  dbName: OFFLINE_QUEUE_DATABASE,
+  flushAtStartup: true,
+};
 // An error thrown on every frame must not pile up while the SDK cannot be fetched.
 const MAX_EARLY_ERRORS = 30;
 
@@ -27,6 +34,41 @@ export interface SentryCrashReportsDependencies {
   readonly loadSdk?: () => Promise<SentrySdk>;
   /** When the SDK is fetched without a report asking for it: after the first screen by default. */
   readonly scheduleSdkLoad?: (load: () => void) => void;
+}
+
+type MakeTransport = NonNullable<BrowserOptions['transport']>;
+
+/**
+ * The SDK's flush waits for requests, not for a send that is putting its report in the offline queue: this one
+ * also waits (within the timeout) for every send under way, so a report made offline is stored once
+ * `captureException` is done.
+ */
+export function awaitingSends(makeTransport: MakeTransport): MakeTransport {
+  return (options) => {
+    const transport = makeTransport(options);
+    const sending = new Set<PromiseLike<unknown>>();
+    return {
+      send(envelope) {
+        const sent = transport.send(envelope);
+        sending.add(sent);
+        const done = (): void => {
+          sending.delete(sent);
+        };
+        sent.then(done, done);
+        return sent;
+      },
+      async flush(timeout) {
+        const sends = Promise.allSettled([...sending]).then(() => true);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const late = new Promise<boolean>((resolve) => {
+          if (timeout !== undefined) timer = setTimeout(() => resolve(false), timeout);
+        });
+        const sent = await Promise.race([sends, late]);
+        clearTimeout(timer);
+        return (await transport.flush(timeout)) && sent;
+      },
+    };
+  };
 }
 
 function prepareEvent(event: ErrorEvent, sentryHint: EventHint, hook: BeforeSendHook | undefined): ErrorEvent | null {
@@ -147,7 +189,10 @@ export function createSentryCrashReports(dependencies: SentryCrashReportsDepende
           Sentry.breadcrumbsIntegration({ history: false }),
         ],
         sendClientReports: false,
-        transport: dependencies.transport,
+        // A report that cannot be sent (no network) waits in IndexedDB and goes out when the browser is online again,
+        // or at a later start.
+        transport: dependencies.transport ?? awaitingSends(Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTransport)),
+        transportOptions: offlineQueueOptions,
       });
       stopEarlyErrors = catchEarlyErrors(whenStarted);
       running = true;

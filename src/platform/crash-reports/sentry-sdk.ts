@@ -11,6 +11,8 @@ export {
   httpContextIntegration,
   init,
   linkedErrorsIntegration,
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
   setTag,
   setUser,
 } from '@sentry/react';

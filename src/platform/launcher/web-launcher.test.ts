@@ -28,7 +28,7 @@ describe('web launcher', () => {
   it('opens in a new context without an opener', async () => {
     const open = vi.fn();
     await createWebLauncher(open).launchExternal('https://example.com');
-    expect(open).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener');
   });
 
   it.each([

@@ -47,6 +47,19 @@ describe('typed reads', () => {
     expect(store.getInt('count')).toBe(3);
   });
 
+  it('logs a bad stored value by its first characters only', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const huge = 'x'.repeat(2_000_000);
+    const store = await storeWith({ flag: huge, count: 'not a number' });
+    expect(store.getBool('flag')).toBeNull();
+    expect(store.getInt('count')).toBeNull();
+    const lines = info.mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual([
+      `[dev] Preference "flag" holds "${'x'.repeat(40)}"… (2000000 characters), not a flag; treated as absent`,
+      '[dev] Preference "count" holds "not a number", not an integer; treated as absent',
+    ]);
+  });
+
   it('an absent key is null and not logged', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const store = await storeWith({});

@@ -1,4 +1,4 @@
-import { developerLog } from '../log';
+import { developerLog, loggedValue } from '../log';
 import type { PreferenceStore, Preferences, PreferencesBackend } from './types';
 
 const INTEGER_TEXT = /^-?\d+$/;
@@ -52,7 +52,7 @@ function createStore(backend: PreferencesBackend, values: Map<string, string>) {
     if (text === undefined) return null;
     const value = parse(text);
     if (value === null) {
-      developerLog(`Preference "${key}" holds ${JSON.stringify(text)}, not ${kind}; treated as absent`);
+      developerLog(`Preference "${key}" holds ${loggedValue(text)}, not ${kind}; treated as absent`);
     }
     return value;
   }

@@ -3,7 +3,7 @@ import type { AppBarAction } from './app-bar-action';
 import type { AssetImage } from './asset-image';
 import { describeRecord, type ValueEquatable } from './equality';
 import type { IconGlyph } from './icon-glyph';
-import { fieldRecord } from './field-record';
+import { fieldRecord } from '../../common/field-record';
 import { frozenList } from './frozen-list';
 import type { SearchType } from './search-type';
 

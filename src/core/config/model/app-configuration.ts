@@ -2,7 +2,7 @@ import type { AppTheme } from '../theme';
 import type { ActivityEntry } from './activity-entry';
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './ad-unit';
 import type { DrawerView } from './drawer-view';
-import { fieldRecord } from './field-record';
+import { fieldRecord } from '../../common/field-record';
 import { frozenList } from './frozen-list';
 import type { LanguageSettings } from './language-settings';
 import type {

@@ -1,7 +1,7 @@
 import type { IconStyle, TextStyle } from '../theme';
 import type { ActivityConfiguration } from './activity-configuration';
 import type { AssetImage } from './asset-image';
-import { fieldRecord } from './field-record';
+import { fieldRecord } from '../../common/field-record';
 
 /** Outer spacing of a card, in logical pixels. */
 export interface EdgeInsets {

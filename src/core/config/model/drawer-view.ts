@@ -1,7 +1,7 @@
 import { buildDrawerTheme, type AppTheme, type ColorScheme, type IconStyle, type TextSet } from '../theme';
 import type { ActivityConfiguration } from './activity-configuration';
 import type { AssetImage } from './asset-image';
-import { fieldRecord } from './field-record';
+import { fieldRecord } from '../../common/field-record';
 import { frozenList } from './frozen-list';
 
 /** A drawer entry that opens a configured activity. */

@@ -12,6 +12,7 @@ import { openNavigationDrawer } from '../drawer/open-navigation-drawer';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useStandardLabels } from '../locale';
 import { useNavigator, useRoute } from '../navigator';
+import { MENU_NOT_OPENED_TEXT, reportOpenFailure, SnackbarContext } from '../snackbar';
 import { textStyleToCss } from '../theme/text-style-css';
 import { ActionTooltip } from './ActionTooltip';
 import { appBarColor, barIconStyle, barTitleStyle, defaultAppBarElevation } from './bar-style';
@@ -44,6 +45,7 @@ function Leading({ kind }: { readonly kind: Exclude<LeadingKind, null> }): React
   const navigator = useNavigator();
   const drawerView = useContext(PageDrawerContext);
   const { reportError } = useAppServices();
+  const snackbar = useContext(SnackbarContext);
   const labels = useStandardLabels();
   const style = barIconStyle(theme.app);
   // A second tap while the drawer's code is still coming would open it twice.
@@ -57,7 +59,9 @@ function Leading({ kind }: { readonly kind: Exclude<LeadingKind, null> }): React
             if (drawerView === null || opening.current) return;
             opening.current = true;
             openNavigationDrawer(navigator, drawerView, theme)
-              .catch(reportError)
+              .catch((error: unknown) =>
+                reportOpenFailure(error, MENU_NOT_OPENED_TEXT, (text) => snackbar?.show(text), reportError),
+              )
               .finally(() => (opening.current = false));
           },
         ]

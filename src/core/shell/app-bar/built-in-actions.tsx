@@ -5,6 +5,7 @@ import { openSearchBarWhenLoaded, SearchActionButton } from '../search';
 import type { ShareSheet } from '../../../platform/share/types';
 import type { Navigator } from '../navigator';
 import { LINK_COPIED_TEXT, shareApp } from '../share';
+import { reportOpenFailure, SEARCH_NOT_OPENED_TEXT } from '../snackbar';
 import { AppBarIconButton } from './AppBarIconButton';
 import { materialCodePoints, materialIcon } from './material-glyphs';
 
@@ -27,7 +28,9 @@ export class SearchAction implements AppBarAction {
 
   perform(context: AppBarActionContext): Promise<void> {
     if (context.searchBar === null) throw new Error('The Search action was chosen where no search bar is provided');
-    return openSearchBarWhenLoaded(context.searchBar);
+    return openSearchBarWhenLoaded(context.searchBar).catch((error: unknown) =>
+      reportOpenFailure(error, SEARCH_NOT_OPENED_TEXT, context.showSnackbar, context.reportError),
+    );
   }
 }
 

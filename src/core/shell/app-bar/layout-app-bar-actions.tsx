@@ -4,6 +4,7 @@ import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
 import { argbToCss } from '../../config/theme';
 import { lazyCode, withLoadedCode } from '../../../platform/lazy-code';
+import { MENU_NOT_OPENED_TEXT, reportOpenFailure } from '../snackbar';
 import { useStandardLabels } from '../locale';
 import { useNavigator } from '../navigator';
 import { ActionTooltip } from './ActionTooltip';
@@ -20,7 +21,7 @@ export const overflowButtonPadding = 8;
 const moreGlyph = materialIcon(materialCodePoints.moreVert);
 
 /** The menu's code (MUI's Menu with its popover), fetched when first opened or after the first screen. */
-export const overflowMenuCode = lazyCode(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
+export const overflowMenuCode = lazyCode(() => import('./OverflowMenu'), (module) => module.OverflowMenu);
 
 interface OverflowMenuButtonProps {
   readonly actions: readonly AppBarAction[];
@@ -53,7 +54,7 @@ function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps): Reac
         ))
         .catch(context.reportError);
     })
-      .catch(context.reportError)
+      .catch((error: unknown) => reportOpenFailure(error, MENU_NOT_OPENED_TEXT, context.showSnackbar, context.reportError))
       .finally(() => (opening.current = false));
   };
   return (

@@ -4,7 +4,7 @@ import { lazyCode, withLoadedCode } from '../../../platform/lazy-code';
 import type { Navigator } from '../navigator';
 
 /** The drawer's code (MUI's Drawer with its modal), fetched when first opened or after the first screen. */
-export const navigationDrawerCode = lazyCode(() => import('./NavigationDrawer').then((module) => module.NavigationDrawer));
+export const navigationDrawerCode = lazyCode(() => import('./NavigationDrawer'), (module) => module.NavigationDrawer);
 
 /**
  * Opens the drawer as a drawer route over the page, at once when its code is in, else once it has loaded;

@@ -1,9 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { useAppServices } from '../services';
 import { argbToCss } from '../../config/theme';
 import { ActionTooltip } from '../app-bar/ActionTooltip';
+import { reportOpenFailure, SEARCH_NOT_OPENED_TEXT, SnackbarContext } from '../snackbar';
 import { MaterialIcon } from './MaterialIcon';
 import { useSearchBarController } from './search-bar-context';
 import { openSearchBarFromAction } from './search-bar-controller';
@@ -13,12 +14,15 @@ import { openSearchBarWhenLoaded } from './lazy-search-views';
 export function SearchActionButton(): ReactNode {
   const controller = useSearchBarController();
   const { reportError } = useAppServices();
+  const snackbar = useContext(SnackbarContext);
   // The page theme's top-bar style sets the look of action icons, where it has one.
   const style = useTheme().app.topBarStyle?.actionIconStyle;
   return (
     <ActionTooltip title="Search">
       <IconButton aria-label="Search" color="inherit" onClick={() => {
-          openSearchBarWhenLoaded(controller, openSearchBarFromAction).catch(reportError);
+          openSearchBarWhenLoaded(controller, openSearchBarFromAction).catch((error: unknown) =>
+            reportOpenFailure(error, SEARCH_NOT_OPENED_TEXT, (text) => snackbar?.show(text), reportError),
+          );
         }}>
         <MaterialIcon
           name="search"

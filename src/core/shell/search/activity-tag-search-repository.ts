@@ -8,7 +8,7 @@ export interface TagSearchRepository {
 }
 
 /** The matcher (with Fuse.js), fetched on the first search or after the first screen. */
-export const tagMatcherCode = lazyCode(() => import('./search-entries-by-tags').then((module) => module.searchEntriesByTags));
+export const tagMatcherCode = lazyCode(() => import('./search-entries-by-tags'), (module) => module.searchEntriesByTags);
 
 /** Keyword search over the configured activities. */
 export class ActivityTagSearchRepository implements TagSearchRepository {

@@ -1,2 +1,3 @@
 export * from './snackbar-controller';
 export * from './SnackbarView';
+export * from './code-not-loaded';

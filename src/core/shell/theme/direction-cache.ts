@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { lazyCode, useLoadedCode } from '../../../platform/lazy-code';
 
 /** The mirroring style cache: its code (the mirroring rules) is fetched only where the layout is right to left. */
-export const rightToLeftCacheCode = lazyCode(() => import('./right-to-left-cache').then((module) => module.createRightToLeftCache()));
+export const rightToLeftCacheCode = lazyCode(() => import('./right-to-left-cache'), (module) => module.createRightToLeftCache());
 
 /**
  * The style cache for a text direction: null keeps the default (left-to-right) one; 'loading' while the

@@ -25,11 +25,18 @@ function TryAgainButton({ onClick }: { readonly onClick: () => void }): ReactNod
   );
 }
 
+export interface PageCodeBoundaryProps {
+  readonly children: ReactNode;
+  /** Reloads the app, for code only a reload can bring; the browser's reload by default. */
+  readonly reload?: () => void;
+}
+
 /**
  * A page whose code could not be fetched shows its blank background and "Try again", instead of taking the whole
- * app down; any other error of the page goes on up as before.
+ * app down; any other error of the page goes on up as before. "Try again" fetches the code again, or reloads the
+ * app where nothing else can bring it.
  */
-export class PageCodeBoundary extends Component<{ readonly children: ReactNode }, PageCodeBoundaryState> {
+export class PageCodeBoundary extends Component<PageCodeBoundaryProps, PageCodeBoundaryState> {
   override state: PageCodeBoundaryState = { error: null };
 
   static getDerivedStateFromError(error: unknown): PageCodeBoundaryState {
@@ -50,6 +57,10 @@ export class PageCodeBoundary extends Component<{ readonly children: ReactNode }
       <Box sx={{ minHeight: '100%', bgcolor: 'background.default', display: 'grid', placeItems: 'center' }}>
         <TryAgainButton
           onClick={() => {
+            if (error.retry === 'reload') {
+              (this.props.reload ?? (() => window.location.reload()))();
+              return;
+            }
             error.forget();
             this.setState({ error: null });
           }}

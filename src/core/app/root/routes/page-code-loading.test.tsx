@@ -57,32 +57,48 @@ describe('lazy pages', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('show "Try again" when the code cannot be fetched, and the page once a retry has fetched it', async () => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
+  it('show "Try again" when the code cannot be fetched, and the page once a retry has fetched it anew', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { load, settle } = manualLoader();
-    const { Page } = lazyPage(load);
+    const chunk = `${location.origin}/assets/Greeting-Bx3f.js`;
+    const load = vi.fn(() => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${chunk}`)));
+    const importUrl = vi.fn(() => Promise.resolve({ Greeting }));
+    const reload = vi.fn();
+    const { Page } = lazyPage(load, (module: { Greeting: typeof Greeting }) => module.Greeting, { importUrl });
     await act(async () => {
-      render(<PageCodeBoundary>{inSuspense(<Page name="Idris" />)}</PageCodeBoundary>);
-      await Promise.resolve();
-    });
-
-    await act(async () => {
-      settle[0].reject(new Error('chunk missing'));
+      render(<PageCodeBoundary reload={reload}>{inSuspense(<Page name="Idris" />)}</PageCodeBoundary>);
       await new Promise((done) => setTimeout(done, 0));
     });
+
     const tryAgain = await screen.findByRole('button', { name: 'Try again' });
     await act(async () => {
       fireEvent.click(tryAgain);
-      await Promise.resolve();
-    });
-    await act(async () => {
-      settle[1].resolve(Greeting);
-      await Promise.resolve();
+      await new Promise((done) => setTimeout(done, 0));
     });
 
     expect(await screen.findByText('Hello Idris')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledOnce();
+    expect(importUrl).toHaveBeenCalledWith(`${chunk}?retry=1`);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('reload the app on "Try again" when the failure cannot be fetched anew in the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, settle } = manualLoader();
+    const reload = vi.fn();
+    const { Page } = lazyPage(load);
+    await act(async () => {
+      render(<PageCodeBoundary reload={reload}>{inSuspense(<Page name="Idris" />)}</PageCodeBoundary>);
+      await Promise.resolve();
+    });
+    await act(async () => {
+      settle[0].reject(new TypeError('Importing a module script failed.'));
+      await new Promise((done) => setTimeout(done, 0));
+    });
+
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+
+    expect(reload).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it('pass any other error of a page on to the boundaries above', () => {

@@ -8,9 +8,9 @@ import { backgroundServiceCode } from '../../audio-services';
 import { lazyPage } from './lazy-page';
 
 // The dashboard is the start page and stays in the start-up code; the others load when first needed.
-export const audioPlayerPage = lazyPage(() => import('../../../../audio/AudioPlayerPage').then((module) => module.AudioPlayerPage));
-export const webViewPage = lazyPage(() => import('../../../../pages/webview/WebViewPage').then((module) => module.WebViewPage));
-export const aboutPage = lazyPage(() => import('../../../../pages/about/AboutPage').then((module) => module.AboutPage));
+export const audioPlayerPage = lazyPage(() => import('../../../../audio/AudioPlayerPage'), (module) => module.AudioPlayerPage);
+export const webViewPage = lazyPage(() => import('../../../../pages/webview/WebViewPage'), (module) => module.WebViewPage);
+export const aboutPage = lazyPage(() => import('../../../../pages/about/AboutPage'), (module) => module.AboutPage);
 // What the first screen can open without a page: its search, drawer, overflow menu and the bar's tooltips.
 const codePreloads: readonly (() => Promise<unknown>)[] = [
   tooltipCode.load,
