@@ -9,6 +9,9 @@ export function isLoopback(url: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 }
 
+/** What the app logs when its first render does not match the page built ahead of it. */
+const FIRST_SCREEN_MISMATCH = 'The first screen did not match the app:';
+
 export interface AppFixtureOptions {
   /**
    * True (the default): every page load finds the licence agreement accepted and the launch notice shown, as for a
@@ -59,7 +62,14 @@ export const test = base.extend<AppFixtureOptions & { blockedRequests: string[];
         localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
       });
     }
+    // The app takes the build-time page over in place; where its first render differs, React says so and the
+    // app logs it.
+    const mismatches: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes(FIRST_SCREEN_MISMATCH)) mismatches.push(message.text());
+    });
     await use(page);
+    expect(mismatches, 'the first screen differs from the app').toEqual([]);
   },
 });
 

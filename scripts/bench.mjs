@@ -29,6 +29,10 @@ const TARGET_INITIAL_JS_BYTES = 160_000;
 // From the moment a track starts playing to its own picture shown on the audio page.
 const TARGET_ARTWORK_MS = 100;
 const AUDIO_TITLE = 'Orvelan Quran Recitation';
+// Typed one key at a time into the dashboard's search field; every prefix finds the audio player.
+const SEARCH_QUERY = 'fatihah';
+const KEYSTROKE_RUNS = Number(process.env.BENCH_KEYSTROKE_RUNS ?? 3);
+const TARGET_KEYSTROKE_MS = 16;
 // A phone: iPhone-12-sized viewport and density, with Android Chrome's user agent like the e2e runs.
 const PHONE = {
   userAgent: devices['Pixel 7'].userAgent,
@@ -153,7 +157,9 @@ async function appTookOver({ count, timeoutMs }) {
     await new Promise((done) => requestAnimationFrame(done));
     if (!document.querySelector('[data-first-screen]')) {
       const cards = [...document.querySelectorAll('[data-dashboard-card]')].filter(shown);
-      if (cards.length >= count) return { at: performance.now() };
+      // Taken over in place, the cards are the build's own until React has hydrated them (and put its props on them).
+      const answering = cards.every((card) => Object.keys(card).some((key) => key.startsWith('__reactProps$')));
+      if (cards.length >= count && answering) return { at: performance.now() };
     }
     if (performance.now() - started > timeoutMs) return { timeout: true };
   }
@@ -394,6 +400,57 @@ async function measureApp(browser, url, firstActivityRoute) {
   }
 }
 
+/** The frame after a keydown at `since` in which the field shows `value` and the results answer it, no longer loading. */
+async function searchAnswered({ value, since, timeoutMs }) {
+  for (;;) {
+    await new Promise((done) => requestAnimationFrame(done));
+    const field = document.activeElement;
+    const results = document.querySelector('[data-testid="tag-search-results"]');
+    const answered =
+      results !== null &&
+      results.querySelector('[role="progressbar"]') === null &&
+      (results.querySelector('[data-search-result]') !== null || results.textContent.includes('No matches found'));
+    if (field instanceof HTMLInputElement && field.value === value && answered) return { at: performance.now() };
+    if (performance.now() - since > timeoutMs) return { timeout: true };
+  }
+}
+
+/** Once start-up has settled: opens the dashboard's search and types SEARCH_QUERY, each key to its results painted. */
+async function measureKeystrokes(browser, url) {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.goto(url);
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    const searchButton = dashboard.getByRole('button', { name: 'Search' });
+    // The build-time dashboard answers no taps until the app has taken it over.
+    await page.waitForFunction(() => !document.querySelector('[data-first-screen]'), null, { timeout: VISIBLE_TIMEOUT_MS });
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(startUpSettled, { quietMs: 500, timeoutMs: 5000 });
+    await searchButton.click();
+    const field = dashboard.getByPlaceholder('Search');
+    await field.waitFor({ timeout: VISIBLE_TIMEOUT_MS });
+    await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement, null, { timeout: VISIBLE_TIMEOUT_MS });
+    const times = [];
+    for (let length = 1; length <= SEARCH_QUERY.length; length++) {
+      await page.evaluate(() => {
+        window.benchKeyDown = new Promise((done) => {
+          document.addEventListener('keydown', (event) => done(event.timeStamp), { capture: true, once: true });
+        });
+      });
+      await page.keyboard.press(SEARCH_QUERY[length - 1]);
+      const pressedAt = await page.evaluate(() => window.benchKeyDown);
+      const answered = await page.evaluate(searchAnswered, { value: SEARCH_QUERY.slice(0, length), since: pressedAt, timeoutMs: VISIBLE_TIMEOUT_MS });
+      if (answered.timeout) fail(`the search never answered ${JSON.stringify(SEARCH_QUERY.slice(0, length))}`);
+      times.push(answered.at - pressedAt);
+      // Keys a person types, not a burst: each one lands on a quiet page.
+      await page.waitForTimeout(200);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Opens the audio page, plays track 1, goes to track 2 (no picture) and back: the times from the back press and
  * from track 1 starting to play again to its picture shown, decoded, on the page.
@@ -513,6 +570,9 @@ async function main() {
   if (!executablePath) fail('no Chromium found: install it (`apt-get install -y chromium`) or set CHROMIUM_PATH');
   if (!Number.isInteger(RUNS) || RUNS < 1) fail(`BENCH_RUNS must be a positive whole number, not ${process.env.BENCH_RUNS}`);
   if (!Number.isInteger(HEAP_RUNS) || HEAP_RUNS < 0) fail(`BENCH_HEAP_RUNS must be a whole number, not ${process.env.BENCH_HEAP_RUNS}`);
+  if (!Number.isInteger(KEYSTROKE_RUNS) || KEYSTROKE_RUNS < 0) {
+    fail(`BENCH_KEYSTROKE_RUNS must be a whole number, not ${process.env.BENCH_KEYSTROKE_RUNS}`);
+  }
 
   build();
   const cards = await generatedCards();
@@ -528,6 +588,7 @@ async function main() {
   const appRuns = [];
   const artworkRuns = [];
   let workerRun;
+  const keystrokeRuns = [];
   const heapRuns = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
@@ -552,6 +613,10 @@ async function main() {
       process.stdout.write(`artwork ${run}/${RUNS}: ${ms(artworkRuns.at(-1).fromPlayingMs)} after the track started\n`);
     }
     workerRun = await measureArtworkWorker(browser, server.url);
+    for (let run = 1; run <= KEYSTROKE_RUNS; run++) {
+      keystrokeRuns.push(await measureKeystrokes(browser, server.url));
+      process.stdout.write(`keystrokes ${run}/${KEYSTROKE_RUNS}: ${keystrokeRuns.at(-1).map(ms).join(', ')}\n`);
+    }
     if (!appRuns.some((app) => app.timeout) && firstActivity.route.includes('audio')) {
       for (let run = 1; run <= HEAP_RUNS; run++) {
         heapRuns.push(await measureHeap(browser, server.url, firstActivity.route));
@@ -593,6 +658,9 @@ async function main() {
   const mean = (values) => values.reduce((total, value) => total + value, 0) / values.length;
   const workerRoundTrip = mean(workerRun.roundTrips);
   const workerRead = mean(workerRun.reads);
+  const keystrokes = keystrokeRuns.flat();
+  const keystrokeMs = keystrokes.length === 0 ? null : median(keystrokes);
+  const keystrokeWorstMs = keystrokes.length === 0 ? null : Math.max(...keystrokes);
 
   const rows = [
     ['static floor: 5 card images visible, decoded', ms(staticMs), ''],
@@ -606,6 +674,7 @@ async function main() {
     ['track change -> its own picture shown, after the press', ms(artworkFromPress), ''],
     [`artwork worker per track (${workerRun.tracks} tracks, ${workerRun.pictures} pictures): round trip (mean)`, `${workerRoundTrip.toFixed(3)} ms`, ''],
     ['artwork worker per track: reading the tag (mean)', `${workerRead.toFixed(3)} ms`, ''],
+    [`keystroke -> search results painted (${keystrokes.length} keys)`, ms(keystrokeMs), `worst ${ms(keystrokeWorstMs)}, target < ${TARGET_KEYSTROKE_MS} ms`],
     ['player: tap on Play -> first playing event', ms(playMs), `target < ${TARGET_PLAY_MS} ms`],
     ['player: tap on a listed track -> it plays', ms(trackMs), ''],
     ['player: tap on Next -> next track plays', ms(nextMs), ''],
@@ -648,6 +717,8 @@ async function main() {
       tapPlayToPlaying: round(playMs),
       tapTrackToPlaying: round(trackMs),
       tapNextToPlaying: round(nextMs),
+      keystrokeToSearchResults: round(keystrokeMs),
+      keystrokeToSearchResultsWorst: round(keystrokeWorstMs),
     },
     playerHeap: {
       note: `JS heap in use after garbage collection (median of ${heapRuns.length} runs), after 0, 10 and 50 round trips dashboard -> player -> back with track 1 playing (repeat one)`,
@@ -665,6 +736,7 @@ async function main() {
       tapPlayToPlaying: playerSamples('playMs'),
       tapTrackToPlaying: playerSamples('trackMs'),
       tapNextToPlaying: playerSamples('nextMs'),
+      keystrokeToSearchResults: keystrokes.map(round),
     },
     artworkWorker: { tracks: workerRun.tracks, pictures: workerRun.pictures },
     initialCode: {
@@ -686,9 +758,11 @@ async function main() {
       initialJsGzipBytesBelow: TARGET_INITIAL_JS_BYTES,
       artworkAfterTrackStartMsBelow: TARGET_ARTWORK_MS,
       tapPlayToPlayingMsBelow: TARGET_PLAY_MS,
+      keystrokeToSearchResultsMsBelow: TARGET_KEYSTROKE_MS,
       heapGrowthFrom10To50Below: TARGET_HEAP_GROWTH,
       met: {
         tapPlayToPlaying: playMs === null ? null : playMs < TARGET_PLAY_MS,
+        keystrokeToSearchResults: keystrokeMs === null ? null : keystrokeMs < TARGET_KEYSTROKE_MS,
         heapFlat: heapGrowth === null ? null : heapGrowth < TARGET_HEAP_GROWTH,
         dashboard: dashboardMs === null ? null : dashboardMs <= staticMs * TARGET_RATIO,
         initialJs: weight.jsGzip < TARGET_INITIAL_JS_BYTES,

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { removeFirstScreen } from './core/app/first-screen/first-screen-shown';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { removeFirstScreen, unwrapFirstScreen } from './core/app/first-screen/first-screen-shown';
 import { main } from './core/app/main';
 import type { LaunchedApp } from './core/app/startup';
 import { testAdFaultsOf, testAdsRequested } from './core/app/ad-build-setting';
@@ -13,7 +13,7 @@ import { developerLog, errorText } from './platform/log';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-const root = createRoot(container);
+let root: Root | null = null;
 
 // A release build folds this to no test ads at all.
 const platform: Platform = createPlatform({
@@ -35,11 +35,25 @@ function installTestHooks(app: LaunchedApp): void {
     .catch((error: unknown) => developerLog(`Test hooks not installed: ${errorText(error)}`));
 }
 
+/** Starts the developer-log line of a first screen that did not match the app's first render. */
+const hydrationMismatchLog = 'The first screen did not match the app:';
+
 let rendered = false;
 main({
   platform: { ...platform, launcher: launcher ?? platform.launcher, analytics: analytics ?? platform.analytics },
   render: (rootView) => {
-    root.render(<StrictMode>{rootView}</StrictMode>);
+    const app = <StrictMode>{rootView}</StrictMode>;
+    if (root !== null) root.render(app);
+    // The build-time page, where it is still there, is the app's first render already: taken over, not rebuilt.
+    else if (unwrapFirstScreen(container)) {
+      root = hydrateRoot(container, app, {
+        // React renders that part afresh; the page is right, only slower to answer.
+        onRecoverableError: (error) => developerLog(`${hydrationMismatchLog} ${errorText(error)}`),
+      });
+    } else {
+      root = createRoot(container);
+      root.render(app);
+    }
     rendered = true;
   },
   crashReportSampleRateOverride: crashReportSampleRateOverride(),

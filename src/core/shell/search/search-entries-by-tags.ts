@@ -1,13 +1,18 @@
 import { valueEquals, type ActivityEntry, type AnyActivityConfiguration } from '../../config/model';
-import { matchTexts } from './fuzzy-text-matcher';
+import { TextMatcher } from './fuzzy-text-matcher';
 import { SearchResult } from './tag-search-state';
 
-/**
- * The matching activities of `entries`, best match first. Each activity's keywords, joined with one space, form
- * one text; activities with the same keywords share it and are listed together, in configuration order.
- */
-export function searchEntriesByTags(query: string, entries: readonly ActivityEntry[]): readonly SearchResult[] {
-  if (query.length === 0) return [];
+interface KeywordIndex {
+  readonly groups: readonly (readonly AnyActivityConfiguration[])[];
+  readonly matcher: TextMatcher;
+}
+
+// The configured activities do not change while the app runs: each keystroke reuses their keyword texts.
+const indexes = new WeakMap<readonly ActivityEntry[], KeywordIndex | null>();
+
+function keywordIndexOf(entries: readonly ActivityEntry[]): KeywordIndex | null {
+  const known = indexes.get(entries);
+  if (known !== undefined) return known;
   const activitiesByText = new Map<string, AnyActivityConfiguration[]>();
   for (const { activity } of entries) {
     if (activity.searchKeywords.length === 0) continue;
@@ -16,18 +21,26 @@ export function searchEntriesByTags(query: string, entries: readonly ActivityEnt
     if (group === undefined) activitiesByText.set(text, [activity]);
     else group.push(activity);
   }
-  if (activitiesByText.size === 0) return [];
-
-  const texts = [...activitiesByText.keys()];
-  const groups = [...activitiesByText.values()];
   // Matched by position, not by the trimmed text, so a keyword list with outer spaces still finds its group.
-  const matches = matchTexts(
-    query,
-    texts.map((text) => text.trim()),
-  );
+  const index =
+    activitiesByText.size === 0
+      ? null
+      : { groups: [...activitiesByText.values()], matcher: new TextMatcher([...activitiesByText.keys()].map((text) => text.trim())) };
+  indexes.set(entries, index);
+  return index;
+}
+
+/**
+ * The matching activities of `entries`, best match first. Each activity's keywords, joined with one space, form
+ * one text; activities with the same keywords share it and are listed together, in configuration order.
+ */
+export function searchEntriesByTags(query: string, entries: readonly ActivityEntry[]): readonly SearchResult[] {
+  if (query.length === 0) return [];
+  const index = keywordIndexOf(entries);
+  if (index === null) return [];
   const found: AnyActivityConfiguration[] = [];
-  for (const { index } of matches) {
-    for (const activity of groups[index]) {
+  for (const { index: position } of index.matcher.match(query)) {
+    for (const activity of index.groups[position]) {
       if (!found.some((seen) => valueEquals(seen, activity))) found.push(activity);
     }
   }
