@@ -94,7 +94,7 @@ const TrackRow = memo(function TrackRow({ item, index, current, onPick }: TrackR
           '&.Mui-focusVisible': { outline: `2px solid ${colors.selectedText}`, outlineOffset: -2 },
         })}
       >
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+        <Box component="span" dir="auto" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
           {rowText(item)}
         </Box>
       </ButtonBase>

@@ -19,15 +19,15 @@ export const TrackTitleView = memo(function TrackTitleView(): ReactNode {
       data-testid="track-title"
       sx={{ flexShrink: 0, alignSelf: 'stretch', px: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px' }}
     >
-      <Typography component="h2" variant="h6" sx={{ color: colors.line, textAlign: 'center' }}>
+      <Typography component="h2" variant="h6" dir="auto" sx={{ color: colors.line, textAlign: 'center' }}>
         {item?.title ?? ''}
       </Typography>
       {subtitle !== null ? (
-        <Typography component="p" variant="subtitle1" sx={{ color: colors.line, opacity: 0.85, textAlign: 'center' }}>
+        <Typography component="p" variant="subtitle1" dir="auto" sx={{ color: colors.line, opacity: 0.85, textAlign: 'center' }}>
           {subtitle}
         </Typography>
       ) : (
-        <Typography variant="body2" sx={{ color: colors.line, textAlign: 'center' }}>
+        <Typography variant="body2" dir="auto" sx={{ color: colors.line, textAlign: 'center' }}>
           {fallback}
         </Typography>
       )}
