@@ -201,7 +201,8 @@ async function tapAt(page, locator) {
 
 /** Taps a control and measures until the audio element plays a new source; null when it never does. */
 async function tapUntilPlaying(page, locator) {
-  const srcBefore = await page.evaluate(() => window.benchAudio.at(-1)?.src ?? '');
+  // The source playing before the tap (an element prepared ahead already holds the source it is about to play).
+  const srcBefore = await page.evaluate(() => window.benchAudio.find((element) => !element.paused)?.src ?? '');
   const tappedAt = await tapAt(page, locator);
   const played = await page.evaluate(playingSince, { since: tappedAt, srcBefore, timeoutMs: VISIBLE_TIMEOUT_MS });
   return played.timeout ? null : played.at - tappedAt;

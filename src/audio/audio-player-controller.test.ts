@@ -11,6 +11,7 @@ import {
 import { ActivePlayerStatus, AudioPlayerState, TracksStatus } from './audio-player-state';
 import { createBackgroundServiceStarter } from './background-service';
 import { createMediaItem, type MediaItem } from './media-item';
+import { TrackPreparer } from './prepared-track';
 import type { LoopMode } from './session-playback-state';
 import { FakeAudioHandler } from './testing/fake-audio-handler';
 import { FakeMediaElement, settle } from './testing/fake-media-element';
@@ -254,5 +255,82 @@ describe('AudioPlayerController', () => {
     await settle(60);
     expect(statuses).toContain(ActivePlayerStatus.initial);
     expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+  });
+});
+
+describe('the prepared track', () => {
+  /** A page whose starter takes its elements from a `TrackPreparer`, over fake elements it records. */
+  async function preparedPage(count = 3) {
+    const made: FakeMediaElement[] = [];
+    const makeElement = (): FakeMediaElement => {
+      const element = new FakeMediaElement();
+      made.push(element);
+      return element;
+    };
+    const preparer = new TrackPreparer(makeElement);
+    const playbackStatus = statusStore();
+    const page = setUp({
+      playbackStatus,
+      trackPreparation: preparer,
+      startBackgroundService: createBackgroundServiceStarter({
+        mediaSession: createFakeMediaSession(),
+        playbackStatus,
+        applicationId: 'app.id',
+        reportError: (error) => {
+          throw error;
+        },
+        createElement: makeElement,
+        takePrepared: (url) => preparer.take(url),
+      }),
+    });
+    const list = items(count);
+    await page.controller.loadTracks(new TrackList(list.map((item) => track(item.id.slice('asset:///'.length)))));
+    await settle();
+    return { ...page, made, preparer };
+  }
+
+  it('keeps one element loading the selected track, and never plays it before Play', async () => {
+    const { controller, made } = await preparedPage();
+    controller.selectTrack(2);
+    await settle();
+    expect(made.map((element) => element.src)).toEqual(['', 't2.mp3']);
+    expect(made.map((element) => element.preload)).toEqual(['auto', 'auto']);
+    expect(made.every((element) => element.playCalls === 0 && element.paused)).toBe(true);
+    controller.close();
+    expect(made[1]?.src).toBe('');
+  });
+
+  it.each([
+    ['once it has loaded', true],
+    ['while it still loads', false],
+  ])('Play of the prepared track %s plays that element without loading the source again', async (_name, loaded) => {
+    const { controller, made } = await preparedPage();
+    controller.selectTrack(1);
+    if (loaded) await settle();
+    await controller.onPlayPressed('audio-1', controller.state.loadedTracks);
+    await settle(40);
+    expect(made).toHaveLength(2);
+    const prepared = made[1];
+    expect(prepared?.loaded).toEqual(['t1.mp3']);
+    expect(prepared?.paused).toBe(false);
+    expect(controller.state.playing).toBe(true);
+    expect(controller.state.duration).toBe(60_000);
+    expect(controller.state.currentItem?.id).toBe('asset:///t1.mp3');
+  });
+
+  it('a start at another track drops the prepared element and plays a fresh one', async () => {
+    const { controller, dependencies, made, preparer } = await preparedPage();
+    controller.selectTrack(1);
+    await settle();
+    const handler = await dependencies.startBackgroundService({ ownerId: 'audio-1', index: 0, queue: controller.state.loadedTracks });
+    await handler.play();
+    await settle(40);
+    const [, prepared, fresh] = made;
+    expect(made).toHaveLength(3);
+    expect(prepared?.src).toBe('');
+    expect(prepared?.playCalls).toBe(0);
+    expect(fresh?.src).toBe('t0.mp3');
+    expect(fresh?.paused).toBe(false);
+    expect(preparer.take('t1.mp3')).toBeNull();
   });
 });

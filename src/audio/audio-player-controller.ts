@@ -12,6 +12,7 @@ import type { StateStore } from '../core/common';
 import type { TrackList } from '../core/config/model/audio-track';
 import type { AudioHandler, AudioHandlerHolder } from './audio-handler';
 import type { PlaybackStatusPort } from './playback-status-port';
+import type { TrackPreparationPort } from './prepared-track';
 import {
   ActivePlayerStatus,
   AudioPlayerState,
@@ -47,6 +48,8 @@ export interface AudioPlayerControllerDependencies {
   readonly activityId: string;
   readonly holder: AudioHandlerHolder;
   readonly startBackgroundService: StartBackgroundService;
+  /** Readies the selected track of an inactive page so Play starts it sooner; absent: nothing is prepared. */
+  readonly trackPreparation?: TrackPreparationPort;
   /** URI of the default picture the notification shows until a track's own artwork is known; null: none. */
   readonly defaultArtworkUri: string | null;
   /** Where each track's own picture comes from; absent: the notification keeps the default picture. */
@@ -139,6 +142,7 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
         return;
       }
       this.emit({ tracksStatus: TracksStatus.tracksLoaded, loadedTracks: response.data, selectedTrack: response.data[0] });
+      this.prepareSelectedTrack();
     } catch (error) {
       const outcome = classifyLoadingFailure(error);
       if (outcome.logged) this.dependencies.debugLog(UNEXPECTED_LOADING_ERROR_PREFIX + String(error));
@@ -223,6 +227,15 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
     const track = this.state.loadedTracks[index];
     if (this.closed || track === undefined) return;
     this.emit({ selectedTrack: track, selectedIndex: index });
+    this.prepareSelectedTrack();
+  }
+
+  /** The track Play would start on this page, loaded ahead while the page neither plays nor joined playback. */
+  private prepareSelectedTrack(): void {
+    const preparation = this.dependencies.trackPreparation;
+    if (preparation === undefined || this.closed || this.state.active || this.holderReference !== null) return;
+    if (this.starting !== null || this.dependencies.playbackStatus.state.status === this.dependencies.activityId) return;
+    preparation.prepare(this.dependencies.activityId, this.state.selectedTrack?.id ?? null);
   }
 
   /** Off -> repeat one -> off; the listener never reaches repeat all. */
@@ -491,6 +504,7 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
   /** Ends all seven subscriptions and the state stream; the state keeps its last value. */
   protected closeStateHolder(): void {
     if (this.closed) return;
+    this.dependencies.trackPreparation?.prepare(this.dependencies.activityId, null);
     this.closed = true;
     for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
     this.subscriptions.clear();

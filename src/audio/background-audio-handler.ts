@@ -11,7 +11,7 @@ import {
   type SessionPlaybackState,
   type ShuffleMode,
 } from './session-playback-state';
-import { ASSET_URI_PREFIX } from './track-loading';
+import { mediaUrl } from './prepared-track';
 
 /** What the handler writes to the root store of the playback owner. */
 export interface PlaybackStatusWriter {
@@ -26,10 +26,7 @@ const LAST_RETRY_INDEX = 5;
 export const SOURCE_ERROR = new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...');
 export const TRACK_ERROR = new PlayerError('Track Error', 'An error has occurred while trying to play audio tack');
 
-/** The address the element loads for a media item's id: assets are served beside the app's document. */
-export function mediaUrl(id: string): string {
-  return id.startsWith(ASSET_URI_PREFIX) ? id.slice(ASSET_URI_PREFIX.length) : id;
-}
+export { mediaUrl } from './prepared-track';
 
 export interface BackgroundAudioHandlerSetup {
   readonly playbackStatus: PlaybackStatusWriter;

@@ -4,6 +4,7 @@ import type { AudioHandler } from './audio-handler';
 import { BackgroundAudioHandler, type PlaybackStatusWriter } from './background-audio-handler';
 import type { MediaItem } from './media-item';
 import { PlaylistPlayer, type MediaElement } from './playlist-player';
+import { mediaUrl, type PreparedElement } from './prepared-track';
 import type { SessionPlaybackState } from './session-playback-state';
 import type { StartBackgroundService } from './audio-player-controller';
 
@@ -101,6 +102,8 @@ export interface BackgroundServiceDependencies {
   readonly reportError: (error: unknown) => void;
   /** Tests hand in a fake element; the app lets each player make its own. */
   readonly createElement?: () => MediaElement;
+  /** The element prepared for this source, when there is one: the new player goes on with it. */
+  readonly takePrepared?: (url: string) => PreparedElement | null;
 }
 
 /**
@@ -113,8 +116,11 @@ export function createBackgroundServiceStarter(dependencies: BackgroundServiceDe
   return ({ ownerId, index, queue }) => {
     release?.();
     release = null;
+    const item = queue[index];
+    const prepared = dependencies.takePrepared?.(item === undefined ? '' : mediaUrl(item.id)) ?? null;
     const player = new PlaylistPlayer<MediaItem>({
-      element: dependencies.createElement?.(),
+      element: prepared?.element ?? dependencies.createElement?.(),
+      preparedUrl: prepared?.url,
       reportError: dependencies.reportError,
     });
     let ownRelease: (() => void) | null = null;

@@ -14,6 +14,7 @@ export type MediaElement = Pick<
   | 'preload'
   | 'buffered'
   | 'error'
+  | 'readyState'
   | 'play'
   | 'pause'
   | 'load'
@@ -65,9 +66,15 @@ export const POSITION_INTERVAL_MS = 200;
 
 export interface PlaylistPlayerOptions {
   readonly element?: MediaElement;
+  /** The source `element` already loads (a prepared element): the first load of it goes on from there. */
+  readonly preparedUrl?: string;
   /** A rejection of the element's play() or another failure nobody awaits. */
   readonly reportError?: (error: unknown) => void;
 }
+
+// The element's readyState values (HTMLMediaElement.HAVE_METADATA, HAVE_FUTURE_DATA).
+const HAVE_METADATA = 1;
+const HAVE_FUTURE_DATA = 3;
 
 const toMilliseconds = (seconds: number): number => (Number.isFinite(seconds) ? seconds * 1000 : 0);
 
@@ -100,6 +107,7 @@ export class PlaylistPlayer<Tag> {
   private supersedeLoad: (() => void) | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly listeners: [string, EventListener][] = [];
+  private preparedUrl: string | null;
 
   private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
   private readonly indexSubject = new BehaviorSubject<number | null>(null);
@@ -121,6 +129,7 @@ export class PlaylistPlayer<Tag> {
   constructor(options: PlaylistPlayerOptions = {}) {
     this.element = options.element ?? new Audio();
     this.element.preload = 'auto';
+    this.preparedUrl = options.preparedUrl ?? null;
     this.reportError = options.reportError ?? (() => undefined);
     this.eventSubject = new BehaviorSubject(this.snapshot());
     this.playbackEvent$ = this.eventSubject.asObservable();
@@ -418,13 +427,27 @@ export class PlaylistPlayer<Tag> {
       };
       element.addEventListener('loadedmetadata', onLoaded);
       element.addEventListener('error', onError);
-      element.src = source.url;
-      // Setting the source resets the rate to the default one, so both carry the speed.
-      this.applySpeed();
-      element.load();
+      const prepared = this.preparedUrl === source.url;
+      this.preparedUrl = null;
+      if (!prepared) {
+        element.src = source.url;
+        // Setting the source resets the rate to the default one, so both carry the speed.
+        this.applySpeed();
+        element.load();
+      }
       this.positionSubject.next(position);
       this.publishEvent();
+      if (prepared) this.continuePreparedLoad(onLoaded);
     });
+  }
+
+  /** A prepared element may be past the events a load waits for: go on as if they came now. */
+  private continuePreparedLoad(onLoaded: () => void): void {
+    const readyState = this.element.readyState;
+    if (readyState < HAVE_METADATA) return;
+    this.onDurationChange();
+    onLoaded();
+    if (readyState >= HAVE_FUTURE_DATA && this.processing === 'loading') this.setProcessing('ready');
   }
 
   private unload(): void {

@@ -8,6 +8,11 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
+// jsdom has no media: its element's load() only complains. A page loading its selected track ahead calls it.
+if (typeof HTMLMediaElement !== 'undefined') {
+  Object.defineProperty(HTMLMediaElement.prototype, 'load', { configurable: true, value: () => undefined });
+}
+
 afterEach(() => {
   cleanup();
 });

@@ -30,6 +30,7 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
   preload: '' | 'none' | 'metadata' | 'auto' = '';
   buffered: TimeRanges = EMPTY_RANGES;
   error: MediaError | null = null;
+  readyState = 0;
 
   /** Sources that fail to load. */
   readonly failing = new Set<string>();
@@ -47,6 +48,7 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
     this.currentTime = 0;
     this.duration = Number.NaN;
     this.error = null;
+    this.readyState = 0;
     if (src === '') return;
     this.loaded.push(src);
     queueMicrotask(() => {
@@ -57,6 +59,7 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
         return;
       }
       this.duration = this.durations.get(src) ?? 60;
+      this.readyState = 4;
       this.dispatchEvent(new Event('durationchange'));
       this.dispatchEvent(new Event('loadedmetadata'));
       this.dispatchEvent(new Event('canplay'));

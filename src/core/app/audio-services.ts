@@ -4,6 +4,7 @@ import { fetchAsset } from '../../audio/artwork/fetch-asset';
 import type { ArtworkServices } from '../../audio/artwork/track-artwork';
 import type { StartBackgroundService } from '../../audio/audio-player-controller';
 import type { AudioPlayerServices } from '../../audio/AudioPlayerPage';
+import { TrackPreparer } from '../../audio/prepared-track';
 import { lazyCode } from '../../platform/lazy-code';
 import { developerLog } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
@@ -41,6 +42,7 @@ export interface AudioServicesInputs {
 export function createAudioPlayerServices(inputs: AudioServicesInputs): AudioPlayerServices {
   const { platform, playbackStatusStore, applicationId, reportError } = inputs;
   let start: StartBackgroundService | null = null;
+  const trackPreparer = new TrackPreparer();
   const startBackgroundService: StartBackgroundService = async (request) => {
     if (start === null) {
       const code = await backgroundServiceCode.load();
@@ -49,6 +51,7 @@ export function createAudioPlayerServices(inputs: AudioServicesInputs): AudioPla
         playbackStatus: playbackStatusStore,
         applicationId,
         reportError,
+        takePrepared: (url) => trackPreparer.take(url),
       });
     }
     return start(request);
@@ -56,6 +59,7 @@ export function createAudioPlayerServices(inputs: AudioServicesInputs): AudioPla
   return Object.freeze({
     holder: new AudioHandlerHolder(),
     startBackgroundService,
+    trackPreparation: trackPreparer,
     defaultArtworkUri: null,
     artwork: {
       reader: lazyArtworkReader(),
