@@ -47,7 +47,7 @@ export async function receivedEventsFor(request: APIRequestContext, message: str
 }
 
 /** The events the endpoint received for the error with this message, once at least one has arrived. */
-export async function crashEventsFor(request: APIRequestContext, message: string): Promise<CrashEvent[]> {
-  await expect.poll(async () => (await receivedEventsFor(request, message)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+export async function crashEventsFor(request: APIRequestContext, message: string, timeout = 10_000): Promise<CrashEvent[]> {
+  await expect.poll(async () => (await receivedEventsFor(request, message)).length, { timeout }).toBeGreaterThan(0);
   return receivedEventsFor(request, message);
 }

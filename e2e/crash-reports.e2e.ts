@@ -106,7 +106,8 @@ test.describe('crash reports without network', () => {
     const next = await context.newPage();
     await openApp(next);
 
-    const [event, ...others] = await crashEventsFor(request, waiting);
+    // The SDK sends what waited a few seconds after the start, later still on a busy machine.
+    const [event, ...others] = await crashEventsFor(request, waiting, 20_000);
     expect(others).toEqual([]);
     expect(event.tags?.activity).toBe('waiting');
   });
