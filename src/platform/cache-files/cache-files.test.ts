@@ -31,6 +31,16 @@ describe('web cache files', () => {
     expect(urls.revokeObjectURL.mock.calls).toEqual([['blob:1']]);
   });
 
+  it('keeps the URL when the same bytes are written under the same name again, so no fetch of it fails', async () => {
+    let count = 0;
+    const urls = { createObjectURL: vi.fn(() => `blob:${++count}`), revokeObjectURL: vi.fn() };
+    const files = createWebCacheFiles(urls);
+    expect(await files.write('music.png', new Uint8Array([1, 2]), 'image/png')).toBe('blob:1');
+    expect(await files.write('music.png', new Uint8Array([1, 2]), 'image/png')).toBe('blob:1');
+    expect(await files.write('music.png', new Uint8Array([1, 3]), 'image/png')).toBe('blob:2');
+    expect(urls.revokeObjectURL.mock.calls).toEqual([['blob:1']]);
+  });
+
   it('refuses a name that is a path', async () => {
     await expect(createWebCacheFiles().write('../x.jpg', new Uint8Array(), 'image/jpeg')).rejects.toThrow('Not a plain file name');
   });
