@@ -23,7 +23,7 @@ import { SeekBarSection } from './SeekBar';
 import { SpeedMenuButton } from './SpeedMenuButton';
 import { TrackListPanel } from './TrackListPanel';
 import { TrackTitleView } from './TrackTitleView';
-import { useStoreStateWhen } from './use-store-state-when';
+import { useStoreStateWhen } from '../core/common';
 import { ArtworkView } from './artwork/ArtworkView';
 import { RingtoneSetter, setAsSourceId } from './set-as/ringtone-setter';
 import { buildSetAsActions } from './set-as/set-as-actions';

@@ -8,7 +8,7 @@ import { usePlayerColors } from './player-colors';
 import { usePlayerPage, type PlayerPageScope } from './player-page-context';
 import { playPauseRebuild, repeatRebuild, ringSpins, skipEnabled, skipRebuild, type SkipDirection } from './rebuild-conditions';
 import { TrackListToggleButton } from './TrackListPanel';
-import { useStoreStateWhen } from './use-store-state-when';
+import { useStoreStateWhen } from '../core/common';
 
 const repeatGlyph = materialIcon(materialCodePoints.repeat);
 const previousGlyph = materialIcon(materialCodePoints.skipPrevious);

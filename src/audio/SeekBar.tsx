@@ -6,7 +6,7 @@ import { formatDuration, wholeMilliseconds } from './format-duration';
 import { usePlayerColors } from './player-colors';
 import { usePlayerPage } from './player-page-context';
 import { seekBarRebuild } from './rebuild-conditions';
-import { useStoreStateWhen } from './use-store-state-when';
+import { useStoreStateWhen } from '../core/common';
 
 export interface SeekBarProps {
   /** Milliseconds. */

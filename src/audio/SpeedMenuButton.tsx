@@ -6,7 +6,7 @@ import { memo, useId, useState, type ReactNode } from 'react';
 import { usePlayerColors } from './player-colors';
 import { usePlayerPage } from './player-page-context';
 import { speedRebuild } from './rebuild-conditions';
-import { useStoreStateWhen } from './use-store-state-when';
+import { useStoreStateWhen } from '../core/common';
 
 export const SPEED_CHOICES: readonly { readonly label: string; readonly value: number }[] = Object.freeze([
   { label: '0.25x', value: 0.25 },

@@ -7,7 +7,7 @@ import type { MediaItem } from './media-item';
 import { usePlayerColors } from './player-colors';
 import { usePlayerPage } from './player-page-context';
 import { trackListRebuild } from './rebuild-conditions';
-import { useStoreStateWhen } from './use-store-state-when';
+import { useStoreStateWhen } from '../core/common';
 
 const listGlyph = materialIcon(materialCodePoints.formatListBulleted);
 const reveal = '200ms cubic-bezier(0.4, 0, 0.2, 1)';

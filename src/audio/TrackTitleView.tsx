@@ -4,7 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { usePlayerColors } from './player-colors';
 import { usePlayerPage } from './player-page-context';
 import { trackTitleRebuild } from './rebuild-conditions';
-import { useStoreStateWhen } from './use-store-state-when';
+import { useStoreStateWhen } from '../core/common';
 
 /** The title of the playing track (or, before playback, of the picked one) and its subtitle below. */
 export const TrackTitleView = memo(function TrackTitleView(): ReactNode {

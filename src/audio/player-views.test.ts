@@ -6,7 +6,7 @@ import { createMediaItem } from './media-item';
 import { bodyRebuild, ringSpins, skipEnabled } from './rebuild-conditions';
 import { releasedPosition, seekBarValue } from './SeekBar';
 import { speedFace } from './SpeedMenuButton';
-import { useStoreStateWhen } from './use-store-state-when';
+import { useStoreStateWhen } from '../core/common';
 
 const item = (n: number) => createMediaItem({ id: `asset:///t${n}.mp3`, title: `t${n}`, subtitle: '' });
 const queue = [item(1), item(2), item(3)];

@@ -1,7 +1,7 @@
 // When each view of the player shows a new state: (state before, new state) -> re-render.
 import type { AudioPlayerState } from './audio-player-state';
 import { isSameMediaItem, mediaItemEquals, mediaItemListEquals, type MediaItem } from './media-item';
-import type { RebuildCondition } from './use-store-state-when';
+import type { RebuildCondition } from '../core/common';
 
 type Condition = RebuildCondition<AudioPlayerState>;
 

@@ -5,7 +5,7 @@ import { ActivePlayerStatus, type AudioPlayerState } from '../audio-player-state
 import { mediaItemEquals } from '../media-item';
 import { usePlayerColors } from '../player-colors';
 import { usePlayerPage } from '../player-page-context';
-import { useStoreStateWhen, type RebuildCondition } from '../use-store-state-when';
+import { useStoreStateWhen, type RebuildCondition } from '../../core/common';
 
 const imageStatuses: readonly ActivePlayerStatus[] = [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged, ActivePlayerStatus.imageError];
 

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import type { StateStore } from '../core/common';
+import type { StateStore } from './use-store-state';
 
 /** Whether a view shows the new state, given the state before it and the new one. */
 export type RebuildCondition<T> = (previous: T, next: T) => boolean;
