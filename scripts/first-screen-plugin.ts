@@ -30,18 +30,19 @@ export function firstScreenPlugin(): Plugin {
       order: 'post',
       async handler(html, context) {
         const options = { configFile: false as const, root, mode, logLevel: 'warn' as const, define: shippedSettingDefines(mode, root) };
-        const preloaded = withAppCodePreloads(html, context);
+        // The app's code is preloaded after what the first screen paints, its pictures then its fonts: in the order
+        // of the links the browser asks for them, and the pictures are what the page is waiting to show.
         try {
           const { renderStartPage } = (await runnerImport<RenderModule>(renderModule, options)).module;
           const { firstScreenFonts, withFirstScreen } = (await runnerImport<DocumentModule>(documentModule, options)).module;
           const page = await renderStartPage();
-          if (page === null) return preloaded;
-          return withFirstScreen(preloaded, page, firstScreenFonts(page, styleSheets(context)));
+          if (page === null) return withAppCodePreloads(html, context);
+          return withAppCodePreloads(withFirstScreen(html, page, firstScreenFonts(page, styleSheets(context))), context);
         } catch (error) {
           // The app runs the same without it; it only shows later.
           const cause = error instanceof Error ? (error.stack ?? error.message) : String(error);
           logger?.warn(`first-screen: index.html is built without the start page, which did not render: ${cause}`);
-          return preloaded;
+          return withAppCodePreloads(html, context);
         }
       },
     },
