@@ -1,5 +1,6 @@
 // Writes the start page, rendered ahead of time, into the built index.html, so it shows while the app's code loads.
 import { runnerImport, type IndexHtmlTransformContext, type Logger, type Plugin, type Rollup } from 'vite';
+import { assetListPlugin } from './asset-list-plugin.ts';
 import { shippedSettingDefines } from './build-settings.ts';
 
 const renderModule = './src/core/app/first-screen/render-first-screen.tsx';
@@ -29,7 +30,15 @@ export function firstScreenPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const options = { configFile: false as const, root, mode, logLevel: 'warn' as const, define: shippedSettingDefines(mode, root) };
+        // The asset lists, so the page names the same picture files as the app's own first render.
+        const options = {
+          configFile: false as const,
+          root,
+          mode,
+          logLevel: 'warn' as const,
+          define: shippedSettingDefines(mode, root),
+          plugins: [assetListPlugin()],
+        };
         // The app's code is preloaded after what the first screen paints, its pictures then its fonts: in the order
         // of the links the browser asks for them, and the pictures are what the page is waiting to show.
         try {
