@@ -6,8 +6,11 @@ import { expect, test } from './fixtures';
 const OUT_DIR = 'dist-e2e';
 
 test.describe('the built start page', () => {
-  test("asks for its card pictures first, as WebP, then its fonts, then the app's code", async () => {
+  test("asks for its card pictures first, as WebP and at high priority, then its fonts, then the app's code", async () => {
     const html = await readFile(`${OUT_DIR}/index.html`, 'utf8');
+    // The fonts' faces are written into it, so no style sheet holds the first paint back.
+    expect(html).not.toContain('<link rel="stylesheet"');
+    expect(html).toContain('<style>@font-face{');
     const links = [...html.matchAll(/<link rel="(?:preload|modulepreload)"[^>]*>/g)].map(([link]) => link);
     const kind = (link: string): string =>
       link.includes('rel="modulepreload"') ? 'code' : /as="(image|font)"/.exec(link)?.[1] ?? link;
@@ -15,6 +18,7 @@ test.describe('the built start page', () => {
     expect(kinds.filter((each, i) => each !== kinds[i - 1])).toEqual(['image', 'font', 'code']);
     const pictures = links.filter((link) => kind(link) === 'image').map((link) => /href="([^"]*)"/.exec(link)?.[1]);
     expect(pictures).toHaveLength(5);
+    expect(links.filter((link) => kind(link) === 'image' && !link.includes('fetchpriority="high"'))).toEqual([]);
     for (const picture of pictures) expect(picture).toMatch(/^downloaded_assets\/.*\.webp$/);
   });
 

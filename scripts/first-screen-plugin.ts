@@ -39,20 +39,21 @@ export function firstScreenPlugin(): Plugin {
           define: shippedSettingDefines(mode, root),
           plugins: [assetListPlugin()],
         };
-        // The app's code is preloaded after what the first screen paints, its pictures then its fonts: in the order
-        // of the links the browser asks for them, and the pictures are what the page is waiting to show.
+        const sheets = styleSheets(context);
+        let page: string = html;
         try {
           const { renderStartPage } = (await runnerImport<RenderModule>(renderModule, options)).module;
           const { firstScreenFonts, withFirstScreen } = (await runnerImport<DocumentModule>(documentModule, options)).module;
-          const page = await renderStartPage();
-          if (page === null) return withAppCodePreloads(html, context);
-          return withAppCodePreloads(withFirstScreen(html, page, firstScreenFonts(page, styleSheets(context))), context);
+          const rendered = await renderStartPage();
+          if (rendered !== null) page = withFirstScreen(html, rendered, firstScreenFonts(rendered, sheets));
         } catch (error) {
           // The app runs the same without it; it only shows later.
           const cause = error instanceof Error ? (error.stack ?? error.message) : String(error);
           logger?.warn(`first-screen: index.html is built without the start page, which did not render: ${cause}`);
-          return withAppCodePreloads(html, context);
         }
+        // The app's code is preloaded after what the first screen paints, its pictures then its fonts: in the order
+        // of the links the browser asks for them, and the pictures are what the page is waiting to show.
+        return withAppCodePreloads(withStyleSheetsInline(withPicturesFirst(page), sheets), context);
       },
     },
   };
@@ -91,5 +92,34 @@ function styleSheets(context: IndexHtmlTransformContext): BuiltStyleSheet[] {
     const asset = bundle[fileName];
     if (asset?.type !== 'asset') return [];
     return [{ fileName, css: typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source) }];
+  });
+}
+
+/**
+ * The card pictures' preloads asked for at high priority: a browser takes an image preload for low priority, behind
+ * the fonts and the app's code, while the largest thing the first screen paints is a picture.
+ */
+export function withPicturesFirst(html: string): string {
+  return html.replace(/<link rel="preload" as="image"(?![^>]*fetchpriority)/gi, '$& fetchpriority="high"');
+}
+
+/** A style sheet's text for a style element in the page: its relative URLs made the page's own. */
+function inlineRules({ fileName, css }: BuiltStyleSheet): string {
+  const rebased = css.replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (whole, quote: string, url: string) => {
+    if (/^([a-z][a-z0-9+.-]*:|\/|#)/i.test(url)) return whole;
+    return `url(${quote}.${new URL(url, new URL(fileName, 'https://build.invalid/')).pathname}${quote})`;
+  });
+  // Only a "</style" ends the element early; "\3c " is the same "<" to CSS.
+  return rebased.replace(/\\?<(?=\/style)/gi, '\\3c ');
+}
+
+/**
+ * The page's linked style sheets written into it. They hold the fonts' faces alone (2 kB gzip); linked, they hold
+ * the first paint back by a round trip of their own.
+ */
+export function withStyleSheetsInline(html: string, sheets: readonly BuiltStyleSheet[]): string {
+  return html.replace(/<link rel="stylesheet"[^>]*?href="([^"]*)"[^>]*>/g, (link, href: string) => {
+    const sheet = sheets.find(({ fileName }) => new URL(href, 'https://build.invalid/').pathname === `/${fileName}`);
+    return sheet === undefined ? link : `<style>${inlineRules(sheet)}</style>`;
   });
 }
