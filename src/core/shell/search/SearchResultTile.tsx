@@ -1,8 +1,8 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import type { ReactNode } from 'react';
-import type { AnyActivityConfiguration } from '../../config/model';
+import { memo, type ReactNode } from 'react';
+import { valueEquals, type AnyActivityConfiguration } from '../../config/model';
 import { searchResultTitle, type SearchResult } from './tag-search-state';
 
 /** Opens a result's activity; the host passes the callback of `useOpenActivity()`. */
@@ -25,7 +25,7 @@ function openReporting(open: OpenActivity, configuration: AnyActivityConfigurati
   }
 }
 
-export function SearchResultTile({ result, onOpenActivity }: SearchResultTileProps): ReactNode {
+function SearchResultTileView({ result, onOpenActivity }: SearchResultTileProps): ReactNode {
   const { configuration } = result;
   // A list item around the button: a list may hold list items only.
   return (
@@ -43,3 +43,9 @@ export function SearchResultTile({ result, onOpenActivity }: SearchResultTilePro
     </ListItem>
   );
 }
+
+/** Each search answers with new results: a tile whose activity is unchanged keeps what it drew. */
+export const SearchResultTile = memo(
+  SearchResultTileView,
+  (before, after) => before.onOpenActivity === after.onOpenActivity && valueEquals(before.result, after.result),
+);
