@@ -25,22 +25,35 @@ function openReporting(open: OpenActivity, configuration: AnyActivityConfigurati
   }
 }
 
-function SearchResultTileView({ result, onOpenActivity }: SearchResultTileProps): ReactNode {
-  const { configuration } = result;
+export interface SearchResultRowProps {
+  readonly title: string;
+  readonly route: string;
+  readonly onClick?: () => void;
+}
+
+/** A result's row as drawn: its title (shortened), marked with its route. */
+export function SearchResultRow({ title, route, onClick }: SearchResultRowProps): ReactNode {
   // A list item around the button: a list may hold list items only.
   return (
     <ListItem disablePadding>
       <ListItemButton
-        {...{ [searchResultTileAttribute]: configuration.route }}
+        {...{ [searchResultTileAttribute]: route }}
         // The results take iOS's look: no ink ripple on a tap.
         disableRipple
         disableTouchRipple
         sx={{ minHeight: 56, paddingX: 2 }}
-        onClick={() => openReporting(onOpenActivity, configuration)}
+        onClick={onClick}
       >
-        <ListItemText primary={searchResultTitle(configuration.title)} slotProps={{ primary: { variant: 'subtitle1', dir: 'auto' } }} />
+        <ListItemText primary={searchResultTitle(title)} slotProps={{ primary: { variant: 'subtitle1', dir: 'auto' } }} />
       </ListItemButton>
     </ListItem>
+  );
+}
+
+function SearchResultTileView({ result, onOpenActivity }: SearchResultTileProps): ReactNode {
+  const { configuration } = result;
+  return (
+    <SearchResultRow title={configuration.title} route={configuration.route} onClick={() => openReporting(onOpenActivity, configuration)} />
   );
 }
 

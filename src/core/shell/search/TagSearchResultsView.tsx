@@ -4,7 +4,9 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { SearchResultTile, searchResultTileAttribute, type OpenActivity } from './SearchResultTile';
+import { createPortal } from 'react-dom';
+import { afterFirstScreen } from '../../../platform/after-first-screen';
+import { SearchResultRow, SearchResultTile, searchResultTileAttribute, type OpenActivity } from './SearchResultTile';
 import type { TagSearchController } from './tag-search-controller';
 import { tagSearchStateEquals, type TagSearchState } from './tag-search-state';
 
@@ -94,6 +96,30 @@ function blurOnTapOutsideResult(event: MouseEvent<HTMLElement>): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+/**
+ * While the app is idle after the view mounts: draws a list with one row into a node outside the page and drops
+ * it. The first results then find the rows' styles in place and their code compiled, which would otherwise cost
+ * the first keystroke several frames.
+ */
+function RowsWarmUp({ variant }: Pick<TagSearchResultsViewProps, 'variant'>): ReactNode {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    afterFirstScreen(() => setHost(document.createElement('div')));
+  }, []);
+  useEffect(() => {
+    if (host === null) return;
+    const drop = setTimeout(() => setHost(null), 0);
+    return () => clearTimeout(drop);
+  }, [host]);
+  if (host === null) return null;
+  return createPortal(
+    <List disablePadding={variant === 'dashboard'}>
+      <SearchResultRow title="" route="" />
+    </List>,
+    host,
+  );
+}
+
 /** The one part that follows the controller, so a new state renders nothing around the list. */
 function ShownResults({ controller, variant, onOpenActivity }: Omit<TagSearchResultsViewProps, 'header'>): ReactNode {
   return <ResultsContent state={useShownState(controller)} variant={variant} onOpenActivity={onOpenActivity} />;
@@ -117,6 +143,7 @@ export function TagSearchResultsView({ controller, variant, onOpenActivity, head
     >
       {variant === 'dashboard' ? header : null}
       <ShownResults controller={controller} variant={variant} onOpenActivity={onOpenActivity} />
+      <RowsWarmUp variant={variant} />
     </Box>
   );
 }

@@ -52,9 +52,5 @@ export function searchEntriesByTags(query: string, entries: readonly ActivityEnt
  * the matcher's code, which at a phone's speed takes most of a frame.
  */
 export function warmUpKeywordSearch(): void {
-  if (warmedUp) return;
-  warmedUp = true;
   new TextMatcher(['warm up']).match('warm');
 }
-
-let warmedUp = false;
