@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { afterFirstScreen } from '../../../platform/after-first-screen';
 import { SearchResultRow, SearchResultTile, searchResultTileAttribute, type OpenActivity } from './SearchResultTile';
@@ -103,12 +103,13 @@ function blurOnTapOutsideResult(event: MouseEvent<HTMLElement>): void {
  */
 function RowsWarmUp({ variant }: Pick<TagSearchResultsViewProps, 'variant'>): ReactNode {
   const [host, setHost] = useState<HTMLElement | null>(null);
+  // As transitions: rendered in slices, so a tap meanwhile is not kept waiting.
   useEffect(() => {
-    afterFirstScreen(() => setHost(document.createElement('div')));
+    afterFirstScreen(() => startTransition(() => setHost(document.createElement('div'))));
   }, []);
   useEffect(() => {
     if (host === null) return;
-    const drop = setTimeout(() => setHost(null), 0);
+    const drop = setTimeout(() => startTransition(() => setHost(null)), 0);
     return () => clearTimeout(drop);
   }, [host]);
   if (host === null) return null;
