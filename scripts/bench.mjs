@@ -141,9 +141,55 @@ function staticPage(cards) {
 // The probes share it through the page (window.benchShown, set by the init script): the app's content security
 // policy forbids compiling code from text, so it cannot be handed over as source.
 function installShownBox() {
-  window.benchShown = (element) => {
+  const shown = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  window.benchShown = shown;
+  /**
+   * The page of `route` shown: its layer on top and visible, its own content in (not the blank fallback of code
+   * still loading, no spinner but the ones hidden from assistive technology, every font it uses loaded, a control),
+   * then laid out in the first frame that holds all of it, whose paint follows at once: a resize observer reports
+   * right after that layout (a task after the frame could wait behind work the page put off until after it).
+   */
+  const pageShown = async (route, since, timeoutMs) => {
+    for (;;) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const layer = document.querySelector(`[data-route="${CSS.escape(route)}"]:not([inert])`);
+      const ready =
+        layer !== null &&
+        shown(layer) &&
+        layer.querySelector('[data-page-loading]') === null &&
+        [...layer.querySelectorAll('[role="progressbar"]:not([aria-hidden="true"])')].filter(shown).length === 0 &&
+        [...layer.querySelectorAll('button, a[href], input')].some(shown) &&
+        document.fonts.status === 'loaded';
+      if (ready) {
+        return new Promise((done) => {
+          const observer = new ResizeObserver(() => {
+            observer.disconnect();
+            done({ at: performance.now() });
+          });
+          observer.observe(layer);
+        });
+      }
+      if (performance.now() - since > timeoutMs) return { timeout: true };
+    }
+  };
+  /**
+   * Watches for the next touch: resolves `window.benchTap` with its time and the moment the page of `route` is
+   * shown. Armed before the tap, so neither the tap's nor the probe's own round trips count.
+   */
+  window.benchWatchTap = (route, timeoutMs) => {
+    window.benchTap = new Promise((done) => {
+      document.addEventListener(
+        'touchstart',
+        (event) => {
+          const since = event.timeStamp;
+          pageShown(route, since, timeoutMs).then((result) => done(result.timeout ? result : { since, at: result.at }));
+        },
+        { capture: true, once: true },
+      );
+    });
   };
 }
 
@@ -164,8 +210,11 @@ async function cardsVisible({ count, timeoutMs }) {
   }
 }
 
-/** Once the app has replaced the build-time dashboard with its own, whose cards answer taps. */
-async function appTookOver({ count, timeoutMs }) {
+/**
+ * Once the app has replaced the build-time dashboard with its own, whose cards answer taps; with `watchRoute`, the
+ * next touch from then on is watched until that page is shown.
+ */
+async function appTookOver({ count, timeoutMs, watchRoute = null }) {
   const shown = window.benchShown;
   const started = performance.now();
   for (;;) {
@@ -177,44 +226,11 @@ async function appTookOver({ count, timeoutMs }) {
       if (cards.length >= count && answering) {
         const at = performance.now();
         const box = cards[0].getBoundingClientRect();
-        window.benchTouchStart = new Promise((done) => {
-          document.addEventListener('touchstart', (event) => done(event.timeStamp), { capture: true, once: true });
-        });
+        if (watchRoute !== null) window.benchWatchTap(watchRoute, timeoutMs);
         return { at, tapPoint: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
       }
     }
     if (performance.now() - started > timeoutMs) return { timeout: true };
-  }
-}
-
-/**
- * The page of `route` shown: its layer on top and visible, its own content in (not the blank fallback of code still
- * loading, no spinner but the ones hidden from assistive technology, every font it uses loaded), then laid out in
- * the first frame that holds all of it, whose paint follows at once: a resize observer reports right after that
- * layout (a task after the frame could wait behind work the page put off until after it).
- */
-async function pageShown({ route, since, timeoutMs }) {
-  const shown = window.benchShown;
-  for (;;) {
-    await new Promise((done) => requestAnimationFrame(done));
-    const layer = document.querySelector(`[data-route="${CSS.escape(route)}"]:not([inert])`);
-    const ready =
-      layer !== null &&
-      shown(layer) &&
-      layer.querySelector('[data-page-loading]') === null &&
-      [...layer.querySelectorAll('[role="progressbar"]:not([aria-hidden="true"])')].filter(shown).length === 0 &&
-      [...layer.querySelectorAll('button, a[href], input')].some(shown) &&
-      document.fonts.status === 'loaded';
-    if (ready) {
-      return new Promise((done) => {
-        const observer = new ResizeObserver(() => {
-          observer.disconnect();
-          done({ at: performance.now() });
-        });
-        observer.observe(layer);
-      });
-    }
-    if (performance.now() - since > timeoutMs) return { timeout: true };
   }
 }
 
@@ -437,11 +453,14 @@ async function measureApp(browser, url, firstActivityRoute) {
   }
 }
 
-/** Taps `locator` and measures until the page of `route` is shown; null when it never is. */
+/** Taps the middle of `locator` and measures from the touch until the page of `route` is shown; null when it never is. */
 async function tapUntilShown(page, locator, route) {
-  const tappedAt = await tapAt(page, locator);
-  const opened = await page.evaluate(pageShown, { route, since: tappedAt, timeoutMs: VISIBLE_TIMEOUT_MS });
-  return opened.timeout ? null : opened.at - tappedAt;
+  const box = await locator.boundingBox();
+  if (!box) fail('nothing to tap: the card has no box');
+  await page.evaluate(({ route, timeoutMs }) => window.benchWatchTap(route, timeoutMs), { route, timeoutMs: VISIBLE_TIMEOUT_MS });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const opened = await page.evaluate(() => window.benchTap);
+  return opened.timeout ? null : opened.at - opened.since;
 }
 
 /**
@@ -452,14 +471,12 @@ async function measureTakeOverTap(browser, url, firstActivityRoute) {
   const { context, page } = await newPhonePage(browser);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const tookOver = await page.evaluate(appTookOver, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS });
+    const tookOver = await page.evaluate(appTookOver, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, watchRoute: firstActivityRoute });
     if (tookOver.timeout) return null;
-    // The build-time copy puts the card where the app keeps it, so its box is known before the take-over.
     const { x, y } = tookOver.tapPoint;
     await page.touchscreen.tap(x, y);
-    const tappedAt = await page.evaluate(() => window.benchTouchStart);
-    const opened = await page.evaluate(pageShown, { route: firstActivityRoute, since: tappedAt, timeoutMs: VISIBLE_TIMEOUT_MS });
-    return opened.timeout ? null : { tapToPage: opened.at - tappedAt, afterTakeOver: tappedAt - tookOver.at };
+    const opened = await page.evaluate(() => window.benchTap);
+    return opened.timeout ? null : { tapToPage: opened.at - opened.since, afterTakeOver: opened.since - tookOver.at };
   } finally {
     await context.close();
   }
@@ -935,7 +952,8 @@ async function main() {
       device: { ...PHONE.viewport, deviceScaleFactor: PHONE.deviceScaleFactor, touch: PHONE.hasTouch },
       cache: 'disabled, fresh context per run',
       gzip: 'zlib level 9 of the built files requested before the app took the dashboard over (the server sends them uncompressed)',
-      pageShown: "a tapped page counts as shown in the task after the frame with its layer on top, its own content in (no code-loading fallback, no spinner that is not aria-hidden, fonts loaded) and a control in it",
+      pageShown:
+        'from the touch, watched in the page, to the layout of the first frame with the tapped page on top and its own content in (no code-loading fallback, no spinner that is not aria-hidden, fonts loaded, a control), whose paint follows at once',
       lighthouse: lighthouseInstalled
         ? `Lighthouse ${lighthouseRuns[0]?.version ?? ''} mobile defaults (simulated throttling), fresh profile, the build served gzip-compressed`
         : 'not installed (npm ci --prefix bench/lighthouse)',
