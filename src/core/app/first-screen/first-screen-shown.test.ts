@@ -77,16 +77,13 @@ describe('waiting for the build-time page to be on screen', () => {
 });
 
 describe('readying the build-time page to be taken over in place', () => {
-  it('makes its markup the root’s own, the same nodes, with its rules moved to the head', () => {
-    document.head.innerHTML = '';
-    document.body.innerHTML =
-      '<div id="root"><div data-first-screen inert><style>.a{color:red}</style><main><button>Open</button></main><p>Two</p></div></div>';
+  it('makes its markup the root’s own, the same nodes', () => {
+    document.body.innerHTML = '<div id="root"><div data-first-screen inert><main><button>Open</button></main><p>Two</p></div></div>';
     const root = document.getElementById('root')!;
     const button = root.querySelector('button');
     expect(unwrapFirstScreen(root)).toBe(true);
     expect(root.innerHTML).toBe('<main><button>Open</button></main><p>Two</p>');
     expect(root.querySelector('button')).toBe(button);
-    expect([...document.head.querySelectorAll('style')].map((style) => style.textContent)).toEqual(['.a{color:red}']);
   });
 
   it('leaves the root alone when the guard took the page out', () => {

@@ -41,15 +41,12 @@ export function showAppLoadFailure(doc: Document = document): void {
 }
 
 /**
- * Readies the build-time page, if the document still has it, for the app to take over in place: its rules go to
- * the head, where they stay in force, and its markup becomes the root's own, as React's first render expects it.
- * False when there is no such page, and the app renders afresh.
+ * Readies the build-time page, if the document still has it, for the app to take over in place: its markup becomes
+ * the root's own, as React's first render expects it. False when there is no such page, and the app renders afresh.
  */
 export function unwrapFirstScreen(container: Element): boolean {
   const shot = container.querySelector(`:scope > [${firstScreenAttribute}]`);
   if (shot === null) return false;
-  const doc = container.ownerDocument;
-  for (const style of shot.querySelectorAll(':scope > style')) doc.head.appendChild(style);
   container.replaceChildren(...shot.childNodes);
   return true;
 }
