@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { removeFirstScreen, unwrapFirstScreen } from './core/app/first-screen/first-screen-shown';
 import { main } from './core/app/main';
@@ -46,9 +47,13 @@ main({
     if (root !== null) root.render(app);
     // The build-time page, where it is still there, is the app's first render already: taken over, not rebuilt.
     else if (unwrapFirstScreen(container)) {
-      root = hydrateRoot(container, app, {
-        // React renders that part afresh; the page is right, only slower to answer.
-        onRecoverableError: (error) => developerLog(`${hydrationMismatchLog} ${errorText(error)}`),
+      // Taken over in this task: left to React's scheduler, the take-over would wait for the browser to lay out
+      // and paint the unchanged page once more first.
+      flushSync(() => {
+        root = hydrateRoot(container, app, {
+          // React renders that part afresh; the page is right, only slower to answer.
+          onRecoverableError: (error) => developerLog(`${hydrationMismatchLog} ${errorText(error)}`),
+        });
       });
     } else {
       root = createRoot(container);
