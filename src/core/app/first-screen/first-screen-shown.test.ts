@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeFirstScreen, unwrapFirstScreen, whenFirstScreenShown } from './first-screen-shown';
+import { adoptFirstScreen, removeFirstScreen, whenFirstScreenShown } from './first-screen-shown';
 
 interface Picture {
   readonly settle: (decoded: boolean) => void;
@@ -77,19 +77,20 @@ describe('waiting for the build-time page to be on screen', () => {
 });
 
 describe('readying the build-time page to be taken over in place', () => {
-  it('makes its markup the root’s own, the same nodes', () => {
+  it('hands over its element where it is, the same nodes, no longer inert nor marked as the build’s', () => {
     document.body.innerHTML = '<div id="root"><div data-first-screen inert><main><button>Open</button></main><p>Two</p></div></div>';
     const root = document.getElementById('root')!;
+    const shot = root.firstElementChild;
     const button = root.querySelector('button');
-    expect(unwrapFirstScreen(root)).toBe(true);
-    expect(root.innerHTML).toBe('<main><button>Open</button></main><p>Two</p>');
+    expect(adoptFirstScreen(root)).toBe(shot);
+    expect(root.innerHTML).toBe('<div><main><button>Open</button></main><p>Two</p></div>');
     expect(root.querySelector('button')).toBe(button);
   });
 
   it('leaves the root alone when the guard took the page out', () => {
     document.body.innerHTML = '<div id="root"></div>';
     const root = document.getElementById('root')!;
-    expect(unwrapFirstScreen(root)).toBe(false);
+    expect(adoptFirstScreen(root)).toBeNull();
     expect(root.childNodes).toHaveLength(0);
   });
 });

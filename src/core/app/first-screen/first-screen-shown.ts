@@ -41,12 +41,15 @@ export function showAppLoadFailure(doc: Document = document): void {
 }
 
 /**
- * Readies the build-time page, if the document still has it, for the app to take over in place: its markup becomes
- * the root's own, as React's first render expects it. False when there is no such page, and the app renders afresh.
+ * Readies the build-time page, if the document still has it, for the app to take over in place: its element stays
+ * where it is (moving its markup would have the browser lay it all out anew), no longer inert nor marked as the
+ * build's, and is returned for the app's first render to adopt. Null when there is no such page, and the app renders
+ * afresh.
  */
-export function unwrapFirstScreen(container: Element): boolean {
+export function adoptFirstScreen(container: Element): Element | null {
   const shot = container.querySelector(`:scope > [${firstScreenAttribute}]`);
-  if (shot === null) return false;
-  container.replaceChildren(...shot.childNodes);
-  return true;
+  if (shot === null) return null;
+  shot.removeAttribute('inert');
+  shot.removeAttribute(firstScreenAttribute);
+  return shot;
 }
