@@ -89,7 +89,8 @@ export function firstScreenFonts(page: PrerenderedPage, sheets: readonly BuiltSt
  * The page written into the built index.html, inert inside the root, with its image preloads and the given font
  * preloads in the head and its rules last in the head. The rules stay in the style cache's own elements, so the cache
  * adopts them when the app starts instead of writing them again; already where the cache keeps its elements and
- * marked as moved there (`data-s`), they are not moved again. Where the guard takes the page out, they stay unused.
+ * marked as moved there (`data-s`), they are not moved again. Where the guard takes the page out they stay too, and
+ * serve the cache if it draws the same styles later.
  */
 export function withFirstScreen(html: string, page: PrerenderedPage, fonts: readonly string[] = []): string {
   const { styles, preloads, body } = pageParts(page);
