@@ -44,19 +44,20 @@ main({
   platform: { ...platform, launcher: launcher ?? platform.launcher, analytics: analytics ?? platform.analytics },
   render: (rootView) => {
     const app = <StrictMode>{rootView}</StrictMode>;
-    // The build-time page, where it is still there, is the app's first render already: taken over, not rebuilt.
-    const firstScreen = root === null ? adoptFirstScreen(container) : null;
     if (root !== null) root.render(app);
-    else if (firstScreen !== null) {
-      // Taken over in this task: left to React's scheduler, the take-over would wait for the browser to lay out
-      // and paint the unchanged page once more first, and a tap could land on the page in between.
-      flushSync(() => {
-        root = hydrateRoot(firstScreen, app, {
-          // React renders that part afresh; the page is right, only slower to answer.
-          onRecoverableError: (error) => developerLog(`${hydrationMismatchLog} ${errorText(error)}`),
+    // The build-time page, where it is still there, is the app's first render already: taken over, not rebuilt.
+    else if (
+      !adoptFirstScreen(container, (page) => {
+        // Taken over in this task: left to React's scheduler, the take-over would wait for the browser to lay out
+        // and paint the unchanged page once more first, and a tap could land on the page in between.
+        flushSync(() => {
+          root = hydrateRoot(page, app, {
+            // React renders that part afresh; the page is right, only slower to answer.
+            onRecoverableError: (error) => developerLog(`${hydrationMismatchLog} ${errorText(error)}`),
+          });
         });
-      });
-    } else {
+      })
+    ) {
       root = createRoot(container);
       root.render(app);
     }
