@@ -31,14 +31,14 @@ interface RoutePage<C extends ActivityConfiguration> {
   readonly kind: ConfigurationClass<C>;
   /** The page of `activity`; an activity of another kind is a wiring fault and throws. */
   readonly render: (activity: ActivityConfiguration, inputs: RoutePageInputs) => ReactNode;
-  /** The page's code where it is fetched on demand. */
-  readonly code?: LazyCode<unknown>;
+  /** The page's code where it is fetched on demand, so that its first render can wait for it; null: start-up code. */
+  readonly code: LazyCode<unknown> | null;
 }
 
 function routePage<C extends ActivityConfiguration>(
   kind: ConfigurationClass<C>,
   page: (configuration: C, inputs: RoutePageInputs) => ReactNode,
-  code?: LazyCode<unknown>,
+  code: LazyCode<unknown> | null,
 ): RoutePage<C> {
   const render = (activity: ActivityConfiguration, inputs: RoutePageInputs): ReactNode => {
     if (!(activity instanceof kind)) {
@@ -56,7 +56,7 @@ const routePages: { readonly [K in ActivityEntryKind]: RoutePage<ActivityOfKind<
   audioPlayer: routePage(AudioPlayerActivityConfiguration, (configuration, { playbackStatusStore, audio }) => (
     <audioPlayerPage.Page configuration={configuration} playbackStatusStore={playbackStatusStore} services={audio} />
   ), audioPlayerPage.code),
-  dashboard: routePage(DashboardActivityConfiguration, (configuration) => <DashboardPage configuration={configuration} />),
+  dashboard: routePage(DashboardActivityConfiguration, (configuration) => <DashboardPage configuration={configuration} />, null),
   webView: routePage(WebViewActivityConfiguration, (configuration) => <webViewPage.Page configuration={configuration} />, webViewPage.code),
   about: routePage(AboutActivityConfiguration, (configuration) => <aboutPage.Page configuration={configuration} />, aboutPage.code),
 };
@@ -71,7 +71,7 @@ const noCode = (): (() => void) => () => undefined;
  * Renders the caller again, synchronously, the moment the page's code comes in. Left to Suspense, the page that
  * waited for it would be rendered in slices between other work, and a tap at start-up would wait for all of it.
  */
-function useRenderOnCode(code: LazyCode<unknown> | undefined): void {
+function useRenderOnCode(code: LazyCode<unknown> | null): void {
   const loaded = (): unknown => code?.current ?? null;
   useSyncExternalStore(code?.subscribe ?? noCode, loaded, loaded);
 }
@@ -91,14 +91,12 @@ const ActivityRoutePage = memo(function ActivityRoutePage({ entry, inputs }: Act
   const { configuration } = useAppServices();
   const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
   useEffect(scheduleCodePreload, []);
-  const routePage = routePages[entry.kind];
-  useRenderOnCode(routePage.code);
-  const page = routePage.render(found.activity, inputs);
-  return (
-    <PageCodeBoundary>
-      <Suspense fallback={<PageLoading />}>{page}</Suspense>
-    </PageCodeBoundary>
-  );
+  const { render, code } = routePages[entry.kind];
+  useRenderOnCode(code);
+  const page = render(found.activity, inputs);
+  // The dashboard's code is in the start-up code and never keeps it waiting. Without a boundary around it, the
+  // build-time dashboard is taken over in the app's first pass, not hydrated later a slice at a time.
+  return <PageCodeBoundary>{code !== null ? <Suspense fallback={<PageLoading />}>{page}</Suspense> : page}</PageCodeBoundary>;
 });
 
 /** The page builder of an entry's kind. */
