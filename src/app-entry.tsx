@@ -6,6 +6,7 @@ import { main } from './core/app/main';
 import type { LaunchedApp } from './core/app/startup';
 import { testAdFaultsOf, testAdsRequested } from './core/app/ad-build-setting';
 import { crashReportSampleRateOverride, isEndToEndBuild } from './core/app/test-build-settings';
+import { assumeTopSystemInset } from './core/shell/app-bar/top-inset';
 import { createPlatform, type Platform } from './platform';
 import { createWebTestAds } from './platform/ads/web-test-ads';
 import { recordingAnalytics, type RecordingAnalyticsAgent } from './platform/analytics/recording-analytics';
@@ -15,6 +16,8 @@ import { developerLog, errorText } from './platform/log';
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 let root: Root | null = null;
+let viewportChanged = false;
+window.addEventListener('resize', () => (viewportChanged = true), { once: true });
 
 // A release build folds this to no test ads at all.
 const platform: Platform = createPlatform({
@@ -48,6 +51,8 @@ main({
     // The build-time page, where it is still there, is the app's first render already: taken over, not rebuilt.
     else if (
       !adoptFirstScreen(container, (page) => {
+        // The build-time page is kept only where the status bar takes no room.
+        if (!viewportChanged) assumeTopSystemInset(0);
         // Taken over in this task: left to React's scheduler, the take-over would wait for the browser to lay out
         // and paint the unchanged page once more first, and a tap could land on the page in between.
         flushSync(() => {

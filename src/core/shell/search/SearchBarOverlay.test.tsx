@@ -57,10 +57,14 @@ describe('SearchBarOverlay', () => {
   it('keeps its controls out of reach while closed', () => {
     renderBar();
     expect(reveal().getAttribute('aria-hidden')).toBe('true');
-    expect(field().tabIndex).toBe(-1);
+    // Not there at all until the bar is first opened.
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
     act(() => openSearchBar(controller));
     expect(reveal().hasAttribute('aria-hidden')).toBe(false);
     expect(field().tabIndex).toBe(0);
+    act(() => closeSearchBar(controller));
+    expect(reveal().getAttribute('aria-hidden')).toBe('true');
+    expect(field().tabIndex).toBe(-1);
   });
 
   it('hands every change of the text to the submit callback', async () => {
@@ -125,6 +129,7 @@ describe('SearchBarOverlay', () => {
     ['rtl', 'scaleX(-1)'],
   ] as const)('mirrors the back arrow only right to left (%s)', (direction, transform) => {
     renderBar(direction);
+    act(() => openSearchBar(controller));
     expect(getComputedStyle(screen.getByText('arrow_back_ios')).transform).toBe(transform);
     expect(getComputedStyle(screen.getAllByText('search')[0]).transform).toBe('');
   });

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useSearchBarController, useSearchBarState } from './search-bar-context';
 import { isSearchBarOpen } from './search-bar-state';
 import { SearchBarReveal } from './SearchBarReveal';
@@ -19,6 +19,9 @@ export interface SearchBarOverlayProps {
  */
 export function SearchBarOverlay({ onSubmit, height }: SearchBarOverlayProps): ReactNode {
   const open = isSearchBarOpen(useSearchBarState(useSearchBarController()));
+  // The field (and its styles) only from the first opening on: the bar is shut on most screens for good.
+  const [fieldMounted, setFieldMounted] = useState(open);
+  if (open && !fieldMounted) setFieldMounted(true);
   return (
     <Box
       sx={{
@@ -43,7 +46,7 @@ export function SearchBarOverlay({ onSubmit, height }: SearchBarOverlayProps): R
             alignItems: 'center',
           })}
         >
-          <LazySearchField onSubmit={onSubmit} />
+          {fieldMounted ? <LazySearchField onSubmit={onSubmit} /> : null}
         </Box>
       </SearchBarReveal>
     </Box>
