@@ -144,4 +144,11 @@ describe('component bindings', () => {
     expect(rtl.direction).toBe('rtl');
     expect(appMuiTheme.direction).toBe('ltr');
   });
+
+  it('builds each app theme once per direction', () => {
+    expect(toMuiTheme(generatedAppTheme())).toBe(appMuiTheme);
+    expect(toMuiTheme(generatedAppTheme(), { direction: 'rtl' })).toBe(toMuiTheme(generatedAppTheme(), { direction: 'rtl' }));
+    expect(toMuiTheme(generatedAppTheme(), { direction: 'rtl' })).not.toBe(appMuiTheme);
+    expect(toMuiTheme(generatedDashboardTheme())).not.toBe(appMuiTheme);
+  });
 });

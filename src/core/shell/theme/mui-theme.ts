@@ -55,11 +55,24 @@ function variantStyle(geometry: TextStyle | undefined, configured: TextStyle | u
   return { ...textStyleToCss({ fontFamily: 'Roboto', ...style }), textTransform: 'none' as const };
 }
 
+// App themes are frozen, so each one's MUI theme is built once per direction: a page opened again, or a drawer,
+// finds it ready rather than spending a frame or so of a slow phone on it.
+const builtThemes = { ltr: new WeakMap<AppTheme, Theme>(), rtl: new WeakMap<AppTheme, Theme>() };
+
 /**
- * The MUI theme for an app theme. The app theme itself is kept as `theme.app`
- * (same instance) for values MUI has no place for.
+ * The MUI theme for an app theme, the same instance for the same app theme and direction. The app theme itself is
+ * kept as `theme.app` (same instance) for values MUI has no place for.
  */
 export function toMuiTheme(appTheme: AppTheme, options: MuiThemeOptions = {}): Theme {
+  const direction = options.direction ?? 'ltr';
+  const built = builtThemes[direction].get(appTheme);
+  if (built !== undefined) return built;
+  const theme = buildMuiTheme(appTheme, direction);
+  builtThemes[direction].set(appTheme, theme);
+  return theme;
+}
+
+function buildMuiTheme(appTheme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
   const scheme = appTheme.colorScheme;
   const { textSet, typography, surfaceStyle, topBarStyle, dividerStyle } = appTheme;
   const bodyColor = textSet.bodyLarge?.color ?? scheme.onBackground;
@@ -72,7 +85,7 @@ export function toMuiTheme(appTheme: AppTheme, options: MuiThemeOptions = {}): T
 
   const toolbar = toolbarStyle();
   const themeOptions: ThemeOptions = {
-    direction: options.direction ?? 'ltr',
+    direction,
     palette: {
       mode: appTheme.brightness,
       primary: { main: argbToCss(appTheme.primaryColor), contrastText: argbToCss(appTheme.onPrimaryColor) },
