@@ -50,6 +50,15 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('the sleep-timer picker over the playing player has no serious or critical violation', async ({ page }) => {
+    await openApp(page, './audioplayer_1624561359_d528de35c1');
+    const player = page.getByRole('region', { name: 'Audio player page' });
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    await expect(page.getByRole('combobox', { name: 'Minutes' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test('the privacy-policy page over the about page has no serious or critical violation', async ({ page }) => {
     await openApp(page, './about');
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
