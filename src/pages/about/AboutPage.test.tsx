@@ -44,6 +44,15 @@ describe('AboutPage content', () => {
     expect(weights).toEqual(['1 1 0px', '3 1 0px', '1 1 0px']);
   });
 
+  it('has two headings, the page title and the app title under it; the author is no heading', () => {
+    renderAbout();
+    const headings = within(aboutPage()).getAllByRole('heading').map((heading) => [heading.tagName, heading.textContent]);
+    expect(headings).toEqual([
+      ['H1', 'About'],
+      ['H2', 'Orvelan Recital Library'],
+    ]);
+  });
+
   it('has a back button and no actions, no About action on its own page, and no banner', () => {
     renderAbout();
     const buttons = within(aboutPage()).getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent);
