@@ -5,10 +5,15 @@ import type { SearchResult } from './tag-search-state';
 /** Where a tag search gets its answers. */
 export interface TagSearchRepository {
   searchActivitiesByTags(query: string): Promise<readonly SearchResult[]>;
+  /**
+   * The same answer without waiting, when all it needs is at hand; undefined when it is not (then only
+   * `searchActivitiesByTags` answers). Throws where that would reject.
+   */
+  searchActivitiesByTagsNow?(query: string): readonly SearchResult[] | undefined;
 }
 
 /** The matcher (with Fuse.js), fetched on the first search or after the first screen. */
-export const tagMatcherCode = lazyCode(() => import('./search-entries-by-tags'), (module) => module.searchEntriesByTags);
+export const tagMatcherCode = lazyCode(() => import('./search-entries-by-tags'));
 
 /** Keyword search over the configured activities. */
 export class ActivityTagSearchRepository implements TagSearchRepository {
@@ -16,7 +21,11 @@ export class ActivityTagSearchRepository implements TagSearchRepository {
 
   // Async, so the caller's state handling sees every failure (a matcher that could not be fetched too) as a rejection.
   async searchActivitiesByTags(query: string): Promise<readonly SearchResult[]> {
-    const searchEntriesByTags = tagMatcherCode.current ?? (await tagMatcherCode.load());
+    const { searchEntriesByTags } = tagMatcherCode.current ?? (await tagMatcherCode.load());
     return searchEntriesByTags(query, this.entries);
+  }
+
+  searchActivitiesByTagsNow(query: string): readonly SearchResult[] | undefined {
+    return tagMatcherCode.current?.searchEntriesByTags(query, this.entries);
   }
 }
