@@ -30,11 +30,14 @@ interface RoutePage<C extends ActivityConfiguration> {
   readonly kind: ConfigurationClass<C>;
   /** The page of `activity`; an activity of another kind is a wiring fault and throws. */
   readonly render: (activity: ActivityConfiguration, inputs: RoutePageInputs) => ReactNode;
+  /** Whether the page's code is fetched on demand, so that its first render can wait for it. */
+  readonly lazy: boolean;
 }
 
 function routePage<C extends ActivityConfiguration>(
   kind: ConfigurationClass<C>,
   page: (configuration: C, inputs: RoutePageInputs) => ReactNode,
+  lazy = true,
 ): RoutePage<C> {
   const render = (activity: ActivityConfiguration, inputs: RoutePageInputs): ReactNode => {
     if (!(activity instanceof kind)) {
@@ -42,7 +45,7 @@ function routePage<C extends ActivityConfiguration>(
     }
     return page(activity, inputs);
   };
-  return { kind, render };
+  return { kind, render, lazy };
 }
 
 type ActivityOfKind<K extends ActivityEntryKind> = Extract<ActivityEntry, { readonly kind: K }>['activity'];
@@ -52,7 +55,7 @@ const routePages: { readonly [K in ActivityEntryKind]: RoutePage<ActivityOfKind<
   audioPlayer: routePage(AudioPlayerActivityConfiguration, (configuration, { playbackStatusStore, audio }) => (
     <audioPlayerPage.Page configuration={configuration} playbackStatusStore={playbackStatusStore} services={audio} />
   )),
-  dashboard: routePage(DashboardActivityConfiguration, (configuration) => <DashboardPage configuration={configuration} />),
+  dashboard: routePage(DashboardActivityConfiguration, (configuration) => <DashboardPage configuration={configuration} />, false),
   webView: routePage(WebViewActivityConfiguration, (configuration) => <webViewPage.Page configuration={configuration} />),
   about: routePage(AboutActivityConfiguration, (configuration) => <aboutPage.Page configuration={configuration} />),
 };
@@ -74,12 +77,11 @@ function ActivityRoutePage({ entry, inputs }: ActivityRoutePageProps): ReactNode
   const { configuration } = useAppServices();
   const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
   useEffect(scheduleCodePreload, []);
-  const page = routePages[entry.kind].render(found.activity, inputs);
-  return (
-    <PageCodeBoundary>
-      <Suspense fallback={<PageLoading />}>{page}</Suspense>
-    </PageCodeBoundary>
-  );
+  const { render, lazy } = routePages[entry.kind];
+  const page = render(found.activity, inputs);
+  // The dashboard's code is in the start-up code and never keeps it waiting. Without a boundary around it, the
+  // build-time dashboard is taken over in the app's first pass, not hydrated later a slice at a time.
+  return <PageCodeBoundary>{lazy ? <Suspense fallback={<PageLoading />}>{page}</Suspense> : page}</PageCodeBoundary>;
 }
 
 /** The page builder of an entry's kind. */
