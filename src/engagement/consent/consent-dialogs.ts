@@ -38,9 +38,9 @@ export function openConsentLink(address: string | null, launcher: UrlLauncher, r
     .catch(reportError);
 }
 
-function open(document: ConsentDocument, services: ConsentDialogServices, actions: readonly ConsentDialogAction[]): Promise<unknown> {
-  // Decoded before anything loads: a malformed body shows no dialog at all.
-  const html = consentBodyHtml(decodeConsentBody(document.body));
+async function open(document: ConsentDocument, services: ConsentDialogServices, actions: readonly ConsentDialogAction[]): Promise<unknown> {
+  // Decoded before the dialog's code loads: a malformed body shows no dialog at all.
+  const html = consentBodyHtml(decodeConsentBody(await document.body.load()));
   return withLoadedCode(consentDialogCode, ({ openConsentDialog }) =>
     openConsentDialog(services.navigator, {
       title: document.title,

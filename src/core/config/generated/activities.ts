@@ -11,6 +11,7 @@ import {
 import { AssetImage } from '../model/asset-image';
 import { AudioPlayerActivityConfiguration } from '../model/audio-player-activity-configuration';
 import { CardReference } from '../model/card-reference';
+import { DeferredValue } from '../model/deferred-value';
 import { DashboardActivityConfiguration } from '../model/dashboard-activity-configuration';
 import {
   ActivityCard,
@@ -83,9 +84,11 @@ export const htmlArchiveArabicTitle = 'أرشيف التلاوات';
 export const customPageTitle = 'His Bio';
 export const customPageArabicTitle = 'سيرته الذاتية';
 
-export const generatedTrackList = lazy(() => buildTrackList(chapterManifest));
+export const generatedTrackList = lazy(() => DeferredValue.loadedBy(async () => buildTrackList(await chapterManifest.load())));
 
-export const generatedAudioKeywords = lazy(() => buildAudioKeywords(chapterManifest));
+export const generatedAudioKeywords = lazy(() => DeferredValue.loadedBy(async () => buildAudioKeywords(await chapterManifest.load())));
+
+const noSearchKeywords: DeferredValue<readonly string[]> = DeferredValue.of(Object.freeze([]));
 
 export const generatedAudioPlayerActivity = lazy(
   () =>
@@ -126,7 +129,7 @@ export const generatedHtmlArchiveActivity = lazy(
       title: htmlArchiveTitle,
       searchType: SearchType.none,
       secondaryTitle: htmlArchiveArabicTitle,
-      searchKeywords: [],
+      searchKeywords: noSearchKeywords,
       navigationMode: NavigationMode.backButton,
       pageTheme: generatedHtmlArchiveTheme(),
       backgroundImage: null,
@@ -144,7 +147,7 @@ export const generatedCustomPageActivity = lazy(
       title: customPageTitle,
       searchType: SearchType.none,
       secondaryTitle: customPageArabicTitle,
-      searchKeywords: [],
+      searchKeywords: noSearchKeywords,
       navigationMode: NavigationMode.backButton,
       pageTheme: generatedCustomPageTheme(),
       backgroundImage: null,
@@ -170,7 +173,7 @@ export const generatedDashboardActivity = lazy(
       title: reciterFullName,
       searchType: SearchType.activityTags,
       secondaryTitle: null,
-      searchKeywords: [],
+      searchKeywords: noSearchKeywords,
       navigationMode: NavigationMode.drawer,
       pageTheme: generatedDashboardTheme(),
       backgroundImage: new AssetImage('downloaded_assets/file_1704621907135.jpg'),
@@ -195,7 +198,7 @@ export const generatedAboutActivity = lazy(() => {
     title: 'About',
     searchType: SearchType.none,
     secondaryTitle: null,
-    searchKeywords: [],
+    searchKeywords: noSearchKeywords,
     navigationMode: NavigationMode.nullText,
     pageTheme: null,
     backgroundImage: null,

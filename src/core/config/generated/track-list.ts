@@ -1,5 +1,6 @@
+import { lazyCode } from '../../../platform/lazy-code';
 import { AudioTrack, AudioType, TrackInfo, TrackList } from '../model/audio-track';
-import chapters from './chapters.json';
+import { DeferredValue } from '../model/deferred-value';
 
 /** One chapter of the asset manifest, in track order. */
 export interface ChapterManifestRow {
@@ -14,7 +15,14 @@ export interface ChapterManifestRow {
 
 export const audioPlayerAssetFolder = 'downloaded_assets/audioplayer_1624561359_d528de35c1';
 
-export const chapterManifest: readonly ChapterManifestRow[] = chapters;
+// The player and the search read it, the first screen never does: it stays out of the start-up code.
+const chapterManifestCode = lazyCode(
+  () => import('./chapters.json'),
+  (module): readonly ChapterManifestRow[] => module.default,
+);
+
+/** The chapters, loaded on first need. */
+export const chapterManifest: DeferredValue<readonly ChapterManifestRow[]> = DeferredValue.loadedBy(chapterManifestCode.load);
 
 const trackNumber = (row: ChapterManifestRow): string => row.number.toString().padStart(3, '0');
 
