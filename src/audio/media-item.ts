@@ -1,3 +1,6 @@
+/** The start of a media item id that names one of the app's assets. */
+export const ASSET_URI_PREFIX = 'asset:///';
+
 /**
  * One playable item of the media session: what the notification, the lock screen and the page show for a track.
  * Times are whole or fractional milliseconds.
