@@ -3,7 +3,7 @@ import { map } from 'rxjs';
 import { createBannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { startAdServices, type AdServices, type AdServicesDependencies } from '../../engagement/ads/start-ad-services';
 import { createConsentController, type ConsentController } from '../../engagement/consent/consent-controller';
-import { presentConsentDialogs } from '../../engagement/consent/consent-dialogs';
+import { presentConsentDialogs } from '../../engagement/consent/present-consent-dialogs';
 import { launchNoticeDocument, licenseAgreementDocument } from '../../engagement/consent/consent-document';
 import { ConsentFlagStore } from '../../engagement/consent/consent-flag-store';
 import { Analytics, sendAppLaunchEvent } from '../../engagement/events/analytics';

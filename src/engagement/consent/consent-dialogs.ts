@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import type { Navigator } from '../../core/shell/navigator';
 import type { UrlLauncher } from '../../platform/launcher/types';
 import { lazyCode, withLoadedCode } from '../../platform/lazy-code';
@@ -98,9 +97,4 @@ function callAsync<T>(start: () => Promise<T>): Promise<T> {
 export function onConsentState(controller: ConsentController, state: ConsentState, services: ConsentDialogServices): void {
   if (state.kind === 'agreementPending') showAgreementDialog(controller, state.agreement, services);
   else if (state.kind === 'noticePending') showNoticeDialog(controller, state.notice, services);
-}
-
-/** Shows each consent dialog as its state comes; start-up calls this once, beside the controller. */
-export function presentConsentDialogs(controller: ConsentController, services: ConsentDialogServices): Subscription {
-  return controller.state$.subscribe((state) => onConsentState(controller, state, services));
 }

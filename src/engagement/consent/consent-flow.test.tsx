@@ -4,7 +4,8 @@ import { DeferredValue, LaunchNotice, LicenseAgreement } from '../../core/config
 import { Navigator, NavigatorView } from '../../core/shell/navigator';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { ConsentController, createConsentController } from './consent-controller';
-import { consentDialogCode, presentConsentDialogs } from './consent-dialogs';
+import { consentDialogCode } from './consent-dialogs';
+import { presentConsentDialogs } from './present-consent-dialogs';
 import { LAUNCH_NOTICE_KEY, LICENSE_AGREEMENT_KEY, launchNoticeDocument, licenseAgreementDocument } from './consent-document';
 import { ConsentFlagStore } from './consent-flag-store';
 
