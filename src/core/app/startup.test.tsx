@@ -136,6 +136,17 @@ describe('start-up order', () => {
   });
 });
 
+describe('after the first screen', () => {
+  it('fetches the chapters the first screen never reads: the player finds its tracks and the search its keywords', async () => {
+    const { services } = await start();
+    await dashboardHeading();
+    const entry = services().configuration.activityEntries.find((candidate) => candidate.kind === 'audioPlayer');
+    if (entry?.kind !== 'audioPlayer') throw new Error('no audio player configured');
+    const audio = entry.activity;
+    await waitFor(() => expect([audio.trackList.current?.tracks.length, audio.searchKeywords.current?.length]).toEqual([114, 344]));
+  });
+});
+
 describe('failures that still open the start page', () => {
   const navigateToAudioPlayer = async () => {
     const link = await screen.findByRole('button', { name: 'Orvelan Quran Recitation' });
