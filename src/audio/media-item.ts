@@ -1,5 +1,4 @@
-/** The start of a media item id that names one of the app's assets. */
-export const ASSET_URI_PREFIX = 'asset:///';
+export { ASSET_URI_PREFIX } from './asset-uri';
 
 /**
  * One playable item of the media session: what the notification, the lock screen and the page show for a track.

@@ -3,8 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { AudioPlayerActivityConfiguration, DeferredValue, TrackList, type AudioPlayerActivityFields } from '../core/config/model';
 import { generatedAudioPlayerActivity } from '../core/config/generated/activities';
-import chapters from '../core/config/generated/chapters.json';
-import { buildTrackList } from '../core/config/generated/track-list';
+import { chapterTrackList } from '../core/config/generated/track-list';
 import { renderShell, type Shell } from '../core/shell/scaffold/shell-test-fixtures';
 import { AudioHandlerHolder } from './audio-handler';
 import type { PlaybackStatusPort } from './playback-status-port';
@@ -41,7 +40,7 @@ export function audioPage(changes: Partial<AudioPlayerActivityFields> = {}): Aud
 
 /** The first `count` configured tracks. */
 export function firstTrackList(count: number): TrackList {
-  return new TrackList(buildTrackList(chapters).tracks.slice(0, count));
+  return new TrackList(chapterTrackList.tracks.slice(0, count));
 }
 
 /** The first `count` configured tracks, as a page's configuration holds them (in hand). */

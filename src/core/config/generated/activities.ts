@@ -48,7 +48,7 @@ import {
   generatedDashboardTheme,
   generatedHtmlArchiveTheme,
 } from './theme-values';
-import { buildAudioKeywords, buildTrackList, chapterManifest } from './track-list';
+import { lazyCode } from '../../../platform/lazy-code';
 
 const white: Argb = 0xffffffff;
 const black: Argb = 0xff000000;
@@ -84,9 +84,12 @@ export const htmlArchiveArabicTitle = 'أرشيف التلاوات';
 export const customPageTitle = 'His Bio';
 export const customPageArabicTitle = 'سيرته الذاتية';
 
-export const generatedTrackList = lazy(() => DeferredValue.loadedBy(async () => buildTrackList(await chapterManifest.load())));
+// The chapter list and what is made of it: the player and the search read them, the first screen never does.
+const chapterTracksCode = lazyCode(() => import('./track-list'));
 
-export const generatedAudioKeywords = lazy(() => DeferredValue.loadedBy(async () => buildAudioKeywords(await chapterManifest.load())));
+export const generatedTrackList = lazy(() => DeferredValue.loadedBy(async () => (await chapterTracksCode.load()).chapterTrackList));
+
+export const generatedAudioKeywords = lazy(() => DeferredValue.loadedBy(async () => (await chapterTracksCode.load()).chapterKeywords));
 
 const noSearchKeywords: DeferredValue<readonly string[]> = DeferredValue.of(Object.freeze([]));
 

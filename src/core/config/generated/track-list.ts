@@ -1,6 +1,7 @@
-import { lazyCode } from '../../../platform/lazy-code';
+// The player's tracks and the search's keywords, made from the chapter list. Only the player and the search read
+// them, the first screen never does: this module and the list load when they first ask.
 import { AudioTrack, AudioType, TrackInfo, TrackList } from '../model/audio-track';
-import { DeferredValue } from '../model/deferred-value';
+import chapters from './chapters.json';
 
 /** One chapter of the asset manifest, in track order. */
 export interface ChapterManifestRow {
@@ -15,14 +16,7 @@ export interface ChapterManifestRow {
 
 export const audioPlayerAssetFolder = 'downloaded_assets/audioplayer_1624561359_d528de35c1';
 
-// The player and the search read it, the first screen never does: it stays out of the start-up code.
-const chapterManifestCode = lazyCode(
-  () => import('./chapters.json'),
-  (module): readonly ChapterManifestRow[] => module.default,
-);
-
-/** The chapters, loaded on first need. */
-export const chapterManifest: DeferredValue<readonly ChapterManifestRow[]> = DeferredValue.loadedBy(chapterManifestCode.load);
+export const chapterManifest: readonly ChapterManifestRow[] = chapters;
 
 const trackNumber = (row: ChapterManifestRow): string => row.number.toString().padStart(3, '0');
 
@@ -49,3 +43,9 @@ export function buildTrackList(rows: readonly ChapterManifestRow[]): TrackList {
 export function buildAudioKeywords(rows: readonly ChapterManifestRow[]): readonly string[] {
   return Object.freeze(['audio', 'player', ...rows.flatMap((row) => [trackKeywordId(row), trackTitle(row), row.english])]);
 }
+
+/** The configured tracks, made once. */
+export const chapterTrackList: TrackList = buildTrackList(chapterManifest);
+
+/** The audio player's keywords, made once. */
+export const chapterKeywords: readonly string[] = buildAudioKeywords(chapterManifest);
