@@ -1,15 +1,15 @@
 import type { Navigator } from '../../core/shell/navigator';
 import type { UrlLauncher } from '../../platform/launcher/types';
-import { lazyCode, withLoadedCode } from '../../platform/lazy-code';
+import { withLoadedCode } from '../../platform/lazy-code';
 import { developerLog, loggedValue } from '../../platform/log';
 import { consentBodyHtml, decodeConsentBody, openableConsentLink } from './consent-body';
 import type { ConsentController } from './consent-controller';
 import type { ConsentDialogAction } from './consent-dialog-content';
 import type { ConsentDocument } from './consent-document';
 import type { ConsentState } from './consent-state';
+import { consentDialogCode } from './present-consent-dialogs';
 
-/** The dialog's code with its sanitiser, fetched when a dialog is first due: most starts show none. */
-export const consentDialogCode = lazyCode(() => import('./ConsentDialog'));
+export { consentDialogCode };
 
 export interface ConsentDialogServices {
   readonly navigator: Navigator;
