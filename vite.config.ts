@@ -5,12 +5,14 @@ import { buildEnvironmentCheckPlugin } from './scripts/build-environment-check-p
 import { shippedSettingNames } from './scripts/build-settings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.ts';
 import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
+import { iconFontSubsetPlugin } from './scripts/icon-font-subset-plugin.ts';
 import { sourceMapsBesidePlugin } from './scripts/source-maps-plugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     assetListPlugin(),
+    iconFontSubsetPlugin(),
     firstScreenPlugin(),
     contentSecurityPolicyPlugin(),
     buildEnvironmentCheckPlugin(shippedSettingNames),

@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import viteConfig from '../vite.config';
-import { listAssetFiles } from './asset-list-plugin';
+import { listAssetFiles, webpTwins } from './asset-list-plugin';
 
 describe('the asset list', () => {
   const files = listAssetFiles(join(import.meta.dirname, '../public'));
@@ -22,5 +22,16 @@ describe('the asset list', () => {
     const assetsDir = viteConfig.build?.assetsDir;
     expect(assetsDir).toBeDefined();
     expect(files.some((file) => file.split('/')[0] === assetsDir)).toBe(false);
+  });
+});
+
+describe('the WebP twins of the asset pictures', () => {
+  it.each<[string, string[], Record<string, string>]>([
+    ['a PNG and a JPEG with their twins', ['a/b.png', 'a/b.png.webp', 'c.jpg', 'c.jpg.webp'], { 'a/b.png': 'a/b.png.webp', 'c.jpg': 'c.jpg.webp' }],
+    ['a picture without one', ['a/b.png', 'a/b.webp', 'c.jpeg'], {}],
+    ['a WebP without its original', ['a/b.png.webp'], {}],
+    ['a file that is no picture', ['page.html', 'page.html.webp'], {}],
+  ])('pair %s', (_case, files, twins) => {
+    expect(webpTwins(files)).toEqual(twins);
   });
 });

@@ -401,19 +401,32 @@ async function measureApp(browser, url, firstActivityRoute) {
   }
 }
 
-/** The frame after a keydown at `since` in which the field shows `value` and the results answer it, no longer loading. */
-async function searchAnswered({ value, since, timeoutMs }) {
-  for (;;) {
-    await new Promise((done) => requestAnimationFrame(done));
-    const field = document.activeElement;
-    const results = document.querySelector('[data-testid="tag-search-results"]');
-    const answered =
-      results !== null &&
-      results.querySelector('[role="progressbar"]') === null &&
-      (results.querySelector('[data-search-result]') !== null || results.textContent.includes('No matches found'));
-    if (field instanceof HTMLInputElement && field.value === value && answered) return { at: performance.now() };
-    if (performance.now() - since > timeoutMs) return { timeout: true };
-  }
+/**
+ * Watches for the next keydown: resolves `window.benchKeystroke` with its time and the first frame after it in which
+ * the field shows `value` and the results answer it, no longer loading. Installed before the key is pressed, so the
+ * press's and the probe's own round trips are not counted.
+ */
+function watchKeystroke({ value, timeoutMs }) {
+  window.benchKeystroke = new Promise((done) => {
+    document.addEventListener(
+      'keydown',
+      async (event) => {
+        const since = event.timeStamp;
+        for (;;) {
+          await new Promise((next) => requestAnimationFrame(next));
+          const field = document.activeElement;
+          const results = document.querySelector('[data-testid="tag-search-results"]');
+          const answered =
+            results !== null &&
+            results.querySelector('[role="progressbar"]') === null &&
+            (results.querySelector('[data-search-result]') !== null || results.textContent.includes('No matches found'));
+          if (field instanceof HTMLInputElement && field.value === value && answered) return done({ since, at: performance.now() });
+          if (performance.now() - since > timeoutMs) return done({ timeout: true });
+        }
+      },
+      { capture: true, once: true },
+    );
+  });
 }
 
 /** Once start-up has settled: opens the dashboard's search and types SEARCH_QUERY, each key to its results painted. */
@@ -433,16 +446,11 @@ async function measureKeystrokes(browser, url) {
     await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement, null, { timeout: VISIBLE_TIMEOUT_MS });
     const times = [];
     for (let length = 1; length <= SEARCH_QUERY.length; length++) {
-      await page.evaluate(() => {
-        window.benchKeyDown = new Promise((done) => {
-          document.addEventListener('keydown', (event) => done(event.timeStamp), { capture: true, once: true });
-        });
-      });
+      await page.evaluate(watchKeystroke, { value: SEARCH_QUERY.slice(0, length), timeoutMs: VISIBLE_TIMEOUT_MS });
       await page.keyboard.press(SEARCH_QUERY[length - 1]);
-      const pressedAt = await page.evaluate(() => window.benchKeyDown);
-      const answered = await page.evaluate(searchAnswered, { value: SEARCH_QUERY.slice(0, length), since: pressedAt, timeoutMs: VISIBLE_TIMEOUT_MS });
+      const answered = await page.evaluate(() => window.benchKeystroke);
       if (answered.timeout) fail(`the search never answered ${JSON.stringify(SEARCH_QUERY.slice(0, length))}`);
-      times.push(answered.at - pressedAt);
+      times.push(answered.at - answered.since);
       // Keys a person types, not a burst: each one lands on a quiet page.
       await page.waitForTimeout(200);
     }

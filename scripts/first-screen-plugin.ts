@@ -1,5 +1,6 @@
 // Writes the start page, rendered ahead of time, into the built index.html, so it shows while the app's code loads.
 import { runnerImport, type IndexHtmlTransformContext, type Logger, type Plugin, type Rollup } from 'vite';
+import { assetListPlugin } from './asset-list-plugin.ts';
 import { shippedSettingDefines } from './build-settings.ts';
 
 const renderModule = './src/core/app/first-screen/render-first-screen.tsx';
@@ -29,20 +30,30 @@ export function firstScreenPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const options = { configFile: false as const, root, mode, logLevel: 'warn' as const, define: shippedSettingDefines(mode, root) };
-        const preloaded = withAppCodePreloads(html, context);
+        // The asset lists, so the page names the same picture files as the app's own first render.
+        const options = {
+          configFile: false as const,
+          root,
+          mode,
+          logLevel: 'warn' as const,
+          define: shippedSettingDefines(mode, root),
+          plugins: [assetListPlugin()],
+        };
+        const sheets = styleSheets(context);
+        let page: string = html;
         try {
           const { renderStartPage } = (await runnerImport<RenderModule>(renderModule, options)).module;
           const { firstScreenFonts, withFirstScreen } = (await runnerImport<DocumentModule>(documentModule, options)).module;
-          const page = await renderStartPage();
-          if (page === null) return preloaded;
-          return withFirstScreen(preloaded, page, firstScreenFonts(page, styleSheets(context)));
+          const rendered = await renderStartPage();
+          if (rendered !== null) page = withFirstScreen(html, rendered, firstScreenFonts(rendered, sheets));
         } catch (error) {
           // The app runs the same without it; it only shows later.
           const cause = error instanceof Error ? (error.stack ?? error.message) : String(error);
           logger?.warn(`first-screen: index.html is built without the start page, which did not render: ${cause}`);
-          return preloaded;
         }
+        // The app's code is preloaded after what the first screen paints, its pictures then its fonts: in the order
+        // of the links the browser asks for them, and the pictures are what the page is waiting to show.
+        return withAppCodePreloads(withStyleSheetsInline(withPicturesFirst(page), sheets), context);
       },
     },
   };
@@ -81,5 +92,34 @@ function styleSheets(context: IndexHtmlTransformContext): BuiltStyleSheet[] {
     const asset = bundle[fileName];
     if (asset?.type !== 'asset') return [];
     return [{ fileName, css: typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source) }];
+  });
+}
+
+/**
+ * The card pictures' preloads asked for at high priority: a browser takes an image preload for low priority, behind
+ * the fonts and the app's code, while the largest thing the first screen paints is a picture.
+ */
+export function withPicturesFirst(html: string): string {
+  return html.replace(/<link rel="preload" as="image"(?![^>]*fetchpriority)/gi, '$& fetchpriority="high"');
+}
+
+/** A style sheet's text for a style element in the page: its relative URLs made the page's own. */
+function inlineRules({ fileName, css }: BuiltStyleSheet): string {
+  const rebased = css.replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (whole, quote: string, url: string) => {
+    if (/^([a-z][a-z0-9+.-]*:|\/|#)/i.test(url)) return whole;
+    return `url(${quote}.${new URL(url, new URL(fileName, 'https://build.invalid/')).pathname}${quote})`;
+  });
+  // Only a "</style" ends the element early; "\3c " is the same "<" to CSS.
+  return rebased.replace(/\\?<(?=\/style)/gi, '\\3c ');
+}
+
+/**
+ * The page's linked style sheets written into it. They hold the fonts' faces alone (2 kB gzip); linked, they hold
+ * the first paint back by a round trip of their own.
+ */
+export function withStyleSheetsInline(html: string, sheets: readonly BuiltStyleSheet[]): string {
+  return html.replace(/<link rel="stylesheet"[^>]*?href="([^"]*)"[^>]*>/g, (link, href: string) => {
+    const sheet = sheets.find(({ fileName }) => new URL(href, 'https://build.invalid/').pathname === `/${fileName}`);
+    return sheet === undefined ? link : `<style>${inlineRules(sheet)}</style>`;
   });
 }

@@ -1,8 +1,10 @@
 // Writes the demo assets into public/: the 114 tracks, the images the
-// generated configuration names and its web pages. Output is byte-for-byte
-// the same on every run, so regenerated files show no spurious diff.
+// generated configuration names (with the WebP twins the app shows) and its
+// web pages. Output is byte-for-byte the same on every run, so regenerated
+// files show no spurious diff.
 import fs from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 import {
   archiveCard,
   audioBackground,
@@ -71,6 +73,11 @@ function write(relative, bytes) {
 
 const png = (canvas) => encodePng(canvas.width, canvas.height, toRgb(canvas));
 const jpg = (canvas) => encodeJpeg(canvas, 80);
+// libwebp's output is the same for the same pixels and settings, so reruns leave the files as they are.
+const webp = (canvas) =>
+  sharp(toRgb(canvas), { raw: { width: canvas.width, height: canvas.height, channels: 3 } })
+    .webp({ quality: 80, effort: 6 })
+    .toBuffer();
 
 function writeTracks() {
   const expected = new Set();
@@ -88,15 +95,27 @@ function writeTracks() {
   }
 }
 
-function writeImages() {
-  write(`${AUDIO_DIR}/file_1624711247039.png`, png(audioCard()));
-  write(`${AUDIO_DIR}/file_1624711902623.png`, png(audioBackground()));
-  write('downloaded_assets/htmlarchive_1624626915_66937a0254/file_1703948414577.jpg', jpg(archiveCard()));
-  write('downloaded_assets/custompage_1624572292_66df8fb96b/file_1624711734260.png', png(bioCard()));
-  write('downloaded_assets/linkcard_1624549306_4f7fabd6c3/file_1624710121234.png', png(rateCard()));
-  write('downloaded_assets/linkcard_1624549333_3c75979227/file_1624710121500.png', png(moreAppsCard()));
-  write('downloaded_assets/file_1704621907135.jpg', jpg(dashboardBackground()));
-  write('downloaded_assets/file_1624711843287.jpg', jpg(drawerBackground()));
+// The card pictures and page backgrounds the app's views show. Each gets a WebP twin beside it, drawn from the same
+// canvas, which the views load instead (a seventh of the bytes); the original stays under the name the
+// configuration gives, for the web pages and the Android app that may name it.
+const shownImages = [
+  [`${AUDIO_DIR}/file_1624711247039.png`, audioCard],
+  [`${AUDIO_DIR}/file_1624711902623.png`, audioBackground],
+  ['downloaded_assets/htmlarchive_1624626915_66937a0254/file_1703948414577.jpg', archiveCard],
+  ['downloaded_assets/custompage_1624572292_66df8fb96b/file_1624711734260.png', bioCard],
+  ['downloaded_assets/linkcard_1624549306_4f7fabd6c3/file_1624710121234.png', rateCard],
+  ['downloaded_assets/linkcard_1624549333_3c75979227/file_1624710121500.png', moreAppsCard],
+  ['downloaded_assets/file_1704621907135.jpg', dashboardBackground],
+  ['downloaded_assets/file_1624711843287.jpg', drawerBackground],
+];
+
+async function writeImages() {
+  for (const [relative, draw] of shownImages) {
+    const canvas = draw();
+    write(relative, relative.endsWith('.png') ? png(canvas) : jpg(canvas));
+    write(`${relative}.webp`, await webp(canvas));
+  }
+  // Read as bytes for the media session's artwork, never shown by the views.
   write('assets/music.png', png(defaultArtwork()));
 }
 
@@ -108,7 +127,7 @@ function writePages() {
   write('assets/error_page.html', policyErrorPage());
 }
 
-writeImages();
+await writeImages();
 writePages();
 writeTracks();
 console.log(`assets written to ${path.relative(process.cwd(), publicDir) || '.'}`);

@@ -27,3 +27,9 @@ declare module 'virtual:asset-list' {
   const assetFiles: readonly string[];
   export default assetFiles;
 }
+
+// Written at build time by scripts/asset-list-plugin.ts: each asset picture that has a WebP twin, as its twin.
+declare module 'virtual:asset-list/webp-twins' {
+  const webpTwins: Readonly<Record<string, string>>;
+  export default webpTwins;
+}

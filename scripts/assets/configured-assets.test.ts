@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfiguration } from '../../src/core/config/generated/app-configuration-statics';
 
@@ -34,5 +35,20 @@ describe('assets named by the generated configuration', () => {
   it('ships each of them under public/', () => {
     const missing = paths.filter((path) => !existsSync(join(publicDir, path)));
     expect(missing).toEqual([]);
+  });
+
+  // The views show the twin in the original's place, so it must be the same picture, only encoded smaller.
+  it('ships each picture with a WebP twin of the same size and look, in fewer bytes', async () => {
+    const pictures = paths.filter((path) => /\.(png|jpg)$/.test(path));
+    for (const path of pictures) {
+      const decode = (file: string) => sharp(join(publicDir, file)).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      const [original, twin] = await Promise.all([decode(path), decode(`${path}.webp`)]);
+      expect(twin.info.width, path).toBe(original.info.width);
+      expect(twin.info.height, path).toBe(original.info.height);
+      let difference = 0;
+      for (let i = 0; i < original.data.length; i++) difference += Math.abs(original.data[i] - twin.data[i]);
+      expect(difference / original.data.length, path).toBeLessThan(3);
+      expect(statSync(join(publicDir, `${path}.webp`)).size, path).toBeLessThan(statSync(join(publicDir, path)).size);
+    }
   });
 });

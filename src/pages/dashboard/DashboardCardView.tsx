@@ -5,6 +5,7 @@ import { useAppServices } from '../../core/shell/services';
 import { ActivityCard, LinkCard, type DashboardCard } from '../../core/config/model';
 import { argbToCss } from '../../core/config/theme';
 import { useOpenActivity } from '../../core/shell/navigation';
+import { assetImageSource } from '../../core/shell/scaffold';
 import { openExternalUrl } from '../../core/shell/share';
 import { textStyleToCss } from '../../core/shell/theme/text-style-css';
 
@@ -65,7 +66,7 @@ function DashboardCardBody({ card, href, onTap }: CardBodyProps): ReactNode {
     >
       <Box
         component="img"
-        src={card.image.assetName}
+        src={assetImageSource(card.image)}
         alt=""
         decoding="async"
         draggable={false}

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { showsSearchResults, type TagSearchController } from '../../core/shell/search';
+import { showsSearchResults, showsSearchResultsChanged, type TagSearchController } from '../../core/shell/search';
 import { CrossFadeLayer } from '../../core/shell/scaffold';
-import { useStoreState } from '../../core/common';
+import { useStoreStateWhen } from '../../core/common';
 
 type LayerName = 'grid' | 'results';
 
@@ -19,7 +19,7 @@ export interface DashboardCrossFadeProps {
  * mounted, so the grid keeps its scroll position under the results; the header follows the shown one.
  */
 export function DashboardCrossFade({ controller, grid, results, onScrolled }: DashboardCrossFadeProps): ReactNode {
-  const showResults = showsSearchResults(useStoreState(controller));
+  const showResults = showsSearchResults(useStoreStateWhen(controller, showsSearchResultsChanged));
   const gridLayer = useRef<HTMLDivElement>(null);
   const resultsLayer = useRef<HTMLDivElement>(null);
   const offsets = useRef<Record<LayerName, number>>({ grid: 0, results: 0 });

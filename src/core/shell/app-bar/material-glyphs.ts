@@ -1,4 +1,5 @@
 import { IconGlyph } from '../../config/model/icon-glyph';
+import type { MaterialIconName } from '../theme/material-icon-names';
 
 /** The font name built-in icons are given in; the bundled web font draws them (see `materialGlyph`). */
 export const materialIconsFamily = 'MaterialIcons';
@@ -33,12 +34,12 @@ export const materialCodePoints = {
 
 export interface MaterialGlyph {
   /** The web font's name for the icon; the font's ligature table turns it into the glyph. */
-  readonly ligature: string;
+  readonly ligature: MaterialIconName;
   /** Direction arrows point the other way in right-to-left layouts. */
   readonly mirrorInRtl: boolean;
 }
 
-const glyph = (ligature: string, mirrorInRtl = false): MaterialGlyph => Object.freeze({ ligature, mirrorInRtl });
+const glyph = (ligature: MaterialIconName, mirrorInRtl = false): MaterialGlyph => Object.freeze({ ligature, mirrorInRtl });
 
 const glyphs: ReadonlyMap<number, MaterialGlyph> = new Map([
   // "share": the Share action.

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode, RefObject } from 'react';
-import { showsSearchResults, type TagSearchController } from '../search';
-import { useStoreState } from '../../common';
+import { showsSearchResults, showsSearchResultsChanged, type TagSearchController } from '../search';
+import { useStoreStateWhen } from '../../common';
 
 export const crossFadeDurationMs = 200;
 
@@ -52,7 +52,7 @@ export interface ScaffoldCrossFadeProps {
  * its state and scroll position under the results.
  */
 export function ScaffoldCrossFade({ controller, body, results }: ScaffoldCrossFadeProps): ReactNode {
-  const showResults = showsSearchResults(useStoreState(controller));
+  const showResults = showsSearchResults(useStoreStateWhen(controller, showsSearchResultsChanged));
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <CrossFadeLayer testId="scaffold-body" shown={!showResults} overflowY="auto">

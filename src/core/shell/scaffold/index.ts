@@ -1,4 +1,5 @@
 export * from './ActivityPageScaffold';
+export * from './asset-image-source';
 export * from './BannerSlot';
 export * from './page-actions';
 export * from './page-background';

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 import type { AssetImage } from '../../config/model/asset-image';
 import { argbToCss, type Argb } from '../../config/theme';
+import { assetImageSource } from './asset-image-source';
 
 /** An asset as a CSS url(): asset paths are relative to the app's document. */
 function assetUrl(image: AssetImage): string {
-  return `url("${image.assetName.replace(/["\\]/g, '\\$&')}")`;
+  return `url("${assetImageSource(image).replace(/["\\]/g, '\\$&')}")`;
 }
 
 /**

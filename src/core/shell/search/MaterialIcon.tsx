@@ -1,12 +1,13 @@
 import Icon from '@mui/material/Icon';
 import type { ReactNode } from 'react';
 import { iconFontFace } from '../theme/icon-fonts';
+import type { MaterialIconName } from '../theme/material-icon-names';
 
 const materialIcons = iconFontFace('MaterialIcons');
 
 export interface MaterialIconProps {
   /** The ligature name ("search"), not a code point: the web font's code points differ from other builds of it. */
-  readonly name: string;
+  readonly name: MaterialIconName;
   /** Flipped in right-to-left layouts, as direction arrows are. */
   readonly mirrorInRtl?: boolean;
   /** Unset: MUI's icon size and the surrounding colour. */

@@ -1,8 +1,8 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import type { ReactNode } from 'react';
-import type { AnyActivityConfiguration } from '../../config/model';
+import { memo, type ReactNode } from 'react';
+import { valueEquals, type AnyActivityConfiguration } from '../../config/model';
 import { searchResultTitle, type SearchResult } from './tag-search-state';
 
 /** Opens a result's activity; the host passes the callback of `useOpenActivity()`. */
@@ -25,21 +25,40 @@ function openReporting(open: OpenActivity, configuration: AnyActivityConfigurati
   }
 }
 
-export function SearchResultTile({ result, onOpenActivity }: SearchResultTileProps): ReactNode {
-  const { configuration } = result;
+export interface SearchResultRowProps {
+  readonly title: string;
+  readonly route: string;
+  readonly onClick?: () => void;
+}
+
+/** A result's row as drawn: its title (shortened), marked with its route. */
+export function SearchResultRow({ title, route, onClick }: SearchResultRowProps): ReactNode {
   // A list item around the button: a list may hold list items only.
   return (
     <ListItem disablePadding>
       <ListItemButton
-        {...{ [searchResultTileAttribute]: configuration.route }}
+        {...{ [searchResultTileAttribute]: route }}
         // The results take iOS's look: no ink ripple on a tap.
         disableRipple
         disableTouchRipple
         sx={{ minHeight: 56, paddingX: 2 }}
-        onClick={() => openReporting(onOpenActivity, configuration)}
+        onClick={onClick}
       >
-        <ListItemText primary={searchResultTitle(configuration.title)} slotProps={{ primary: { variant: 'subtitle1', dir: 'auto' } }} />
+        <ListItemText primary={searchResultTitle(title)} slotProps={{ primary: { variant: 'subtitle1', dir: 'auto' } }} />
       </ListItemButton>
     </ListItem>
   );
 }
+
+function SearchResultTileView({ result, onOpenActivity }: SearchResultTileProps): ReactNode {
+  const { configuration } = result;
+  return (
+    <SearchResultRow title={configuration.title} route={configuration.route} onClick={() => openReporting(onOpenActivity, configuration)} />
+  );
+}
+
+/** Each search answers with new results: a tile whose activity is unchanged keeps what it drew. */
+export const SearchResultTile = memo(
+  SearchResultTileView,
+  (before, after) => before.onOpenActivity === after.onOpenActivity && valueEquals(before.result, after.result),
+);

@@ -82,6 +82,17 @@ describe('TagSearchResultsView', () => {
     expect(circular(container)).toBeNull();
   });
 
+  it('never puts a row in the page while it warms up when idle', async () => {
+    const added: Node[] = [];
+    const watch = new MutationObserver((records) => records.forEach((record) => added.push(...record.addedNodes)));
+    watch.observe(document.body, { childList: true, subtree: true });
+    renderView();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    watch.disconnect();
+    const rows = added.filter((node) => node instanceof Element && (node.matches('li') || node.querySelector('li') !== null));
+    expect(rows).toEqual([]);
+  });
+
   it('says so when nothing matches', async () => {
     renderView();
     await answer('zzz', []);

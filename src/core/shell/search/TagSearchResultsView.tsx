@@ -3,10 +3,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { SearchResultTile, searchResultTileAttribute, type OpenActivity } from './SearchResultTile';
+import { memo, startTransition, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { afterFirstScreen } from '../../../platform/after-first-screen';
+import { SearchResultRow, SearchResultTile, searchResultTileAttribute, type OpenActivity } from './SearchResultTile';
 import type { TagSearchController } from './tag-search-controller';
-import type { TagSearchState } from './tag-search-state';
+import { tagSearchStateEquals, type TagSearchState } from './tag-search-state';
 
 export type TagSearchResultsVariant = 'dashboard' | 'page';
 
@@ -42,7 +44,9 @@ function Centred({ children }: { readonly children: ReactNode }): ReactNode {
   );
 }
 
-function ResultsContent({ state, variant, onOpenActivity }: { readonly state: TagSearchState } & Pick<TagSearchResultsViewProps, 'variant' | 'onOpenActivity'>): ReactNode {
+type ResultsContentProps = { readonly state: TagSearchState } & Pick<TagSearchResultsViewProps, 'variant' | 'onOpenActivity'>;
+
+function ResultsContentView({ state, variant, onOpenActivity }: ResultsContentProps): ReactNode {
   if (state.kind === 'TagSearchFailed') {
     return (
       <Centred>
@@ -78,6 +82,13 @@ function ResultsContent({ state, variant, onOpenActivity }: { readonly state: Ta
   );
 }
 
+// A keystroke whose answer lists what is already shown (a letter more of the same word, often) redraws nothing.
+const ResultsContent = memo(
+  ResultsContentView,
+  (before, after) =>
+    before.variant === after.variant && before.onOpenActivity === after.onOpenActivity && tagSearchStateEquals(before.state, after.state),
+);
+
 /** A tap anywhere but on a result puts the keyboard away, as a tap outside a text field does on a phone. */
 function blurOnTapOutsideResult(event: MouseEvent<HTMLElement>): void {
   if (event.target instanceof Element && event.target.closest(`[${searchResultTileAttribute}]`) !== null) return;
@@ -85,9 +96,38 @@ function blurOnTapOutsideResult(event: MouseEvent<HTMLElement>): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+/**
+ * While the app is idle after the view mounts: draws a list with one row into a node outside the page and drops
+ * it. The first results then find the rows' styles in place and their code compiled, which would otherwise cost
+ * the first keystroke several frames.
+ */
+function RowsWarmUp({ variant }: Pick<TagSearchResultsViewProps, 'variant'>): ReactNode {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  // As transitions: rendered in slices, so a tap meanwhile is not kept waiting.
+  useEffect(() => {
+    afterFirstScreen(() => startTransition(() => setHost(document.createElement('div'))));
+  }, []);
+  useEffect(() => {
+    if (host === null) return;
+    const drop = setTimeout(() => startTransition(() => setHost(null)), 0);
+    return () => clearTimeout(drop);
+  }, [host]);
+  if (host === null) return null;
+  return createPortal(
+    <List disablePadding={variant === 'dashboard'}>
+      <SearchResultRow title="" route="" />
+    </List>,
+    host,
+  );
+}
+
+/** The one part that follows the controller, so a new state renders nothing around the list. */
+function ShownResults({ controller, variant, onOpenActivity }: Omit<TagSearchResultsViewProps, 'header'>): ReactNode {
+  return <ResultsContent state={useShownState(controller)} variant={variant} onOpenActivity={onOpenActivity} />;
+}
+
 /** The keyword search's results in place of a page's body. */
 export function TagSearchResultsView({ controller, variant, onOpenActivity, header }: TagSearchResultsViewProps): ReactNode {
-  const state = useShownState(controller);
   return (
     <Box
       data-testid="tag-search-results"
@@ -103,7 +143,8 @@ export function TagSearchResultsView({ controller, variant, onOpenActivity, head
       }}
     >
       {variant === 'dashboard' ? header : null}
-      <ResultsContent state={state} variant={variant} onOpenActivity={onOpenActivity} />
+      <ShownResults controller={controller} variant={variant} onOpenActivity={onOpenActivity} />
+      <RowsWarmUp variant={variant} />
     </Box>
   );
 }

@@ -5,10 +5,15 @@ import type { SearchResult } from './tag-search-state';
 /** Where a tag search gets its answers. */
 export interface TagSearchRepository {
   searchActivitiesByTags(query: string): Promise<readonly SearchResult[]>;
+  /**
+   * The same answer without waiting, when all it needs is at hand; undefined when it is not (then only
+   * `searchActivitiesByTags` answers). Throws where that would reject.
+   */
+  searchActivitiesByTagsNow?(query: string): readonly SearchResult[] | undefined;
 }
 
 /** The matcher (with Fuse.js), fetched on the first search or after the first screen. */
-export const tagMatcherCode = lazyCode(() => import('./search-entries-by-tags'), (module) => module.searchEntriesByTags);
+export const tagMatcherCode = lazyCode(() => import('./search-entries-by-tags'));
 
 /** Loads the keywords of every activity; the matcher reads them once they are in. */
 export async function loadSearchKeywords(entries: readonly ActivityEntry[]): Promise<void> {
@@ -21,7 +26,13 @@ export class ActivityTagSearchRepository implements TagSearchRepository {
 
   // Async, so the caller's state handling sees every failure (a matcher that could not be fetched too) as a rejection.
   async searchActivitiesByTags(query: string): Promise<readonly SearchResult[]> {
-    const [searchEntriesByTags] = await Promise.all([tagMatcherCode.current ?? tagMatcherCode.load(), loadSearchKeywords(this.entries)]);
+    const [{ searchEntriesByTags }] = await Promise.all([tagMatcherCode.current ?? tagMatcherCode.load(), loadSearchKeywords(this.entries)]);
     return searchEntriesByTags(query, this.entries);
+  }
+
+  searchActivitiesByTagsNow(query: string): readonly SearchResult[] | undefined {
+    // The keywords too must be in: they come after the first screen.
+    if (!this.entries.every((entry) => entry.activity.searchKeywords.current !== null)) return undefined;
+    return tagMatcherCode.current?.searchEntriesByTags(query, this.entries);
   }
 }

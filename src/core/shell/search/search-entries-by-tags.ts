@@ -48,3 +48,11 @@ export function searchEntriesByTags(query: string, entries: readonly ActivityEnt
   }
   return found.map((activity) => new SearchResult(activity));
 }
+
+/**
+ * Runs the matcher once over a text of its own: the first search of a session otherwise also pays for compiling
+ * the matcher's code, which at a phone's speed takes most of a frame.
+ */
+export function warmUpKeywordSearch(): void {
+  new TextMatcher(['warm up']).match('warm');
+}

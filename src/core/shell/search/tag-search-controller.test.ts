@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ActivityTagSearchRepository } from './activity-tag-search-repository';
 import { activity, deferredRepository, generatedEntries, resultsOf } from './search-test-fixtures';
 import { TagSearchController } from './tag-search-controller';
-import { tagSearchFailed, tagSearchIdle, tagSearchResults, type TagSearchState } from './tag-search-state';
+import { tagSearchFailed, tagSearchIdle, tagSearchResults, type SearchResult, type TagSearchState } from './tag-search-state';
 
 const psalm = activity('/psalm', ['psalm']);
 const hymn = activity('/hymn', ['hymn']);
@@ -53,10 +53,8 @@ describe('TagSearchController', () => {
     expect(states).toHaveLength(afterWord);
     expect(controller.state).toBe(wordState);
 
-    const next = controller.runTagSearch('audio p', repository);
-    expect(controller.state.loading).toBe(true);
-    await next;
-    expect(controller.state).toEqual(wordState);
+    await controller.runTagSearch('audio p', repository);
+    expect(states.slice(afterWord)).toEqual([tagSearchResults(wordState.results, true), wordState]);
   });
 
   it('lets the answer to a word land after the space typed behind it', async () => {
@@ -119,6 +117,49 @@ describe('TagSearchController', () => {
       },
     });
     expect(controller.state).toBe(tagSearchFailed);
+  });
+
+  describe('answers the repository has at hand', () => {
+    const atHand = (now: () => readonly SearchResult[] | undefined) => {
+      const { repository, calls } = deferredRepository();
+      return { repository: { ...repository, searchActivitiesByTagsNow: now }, calls };
+    };
+
+    it('lands the answer in the same call, right after the loading state', () => {
+      start();
+      const { repository, calls } = atHand(() => resultsOf(psalm));
+      void controller.runTagSearch('ps', repository);
+      expect(states).toEqual([tagSearchIdle, tagSearchResults([], true), tagSearchResults(resultsOf(psalm), false)]);
+      expect(controller.lastResults).toEqual(resultsOf(psalm));
+      expect(calls).toHaveLength(0);
+    });
+
+    it('waits for the answer when none is at hand', async () => {
+      start();
+      const { repository, calls } = atHand(() => undefined);
+      const search = controller.runTagSearch('hy', repository);
+      expect(controller.state).toEqual(tagSearchResults([], true));
+      calls[0].resolve(resultsOf(hymn));
+      await search;
+      expect(controller.state).toEqual(tagSearchResults(resultsOf(hymn), false));
+    });
+
+    it('fails at once when answering at hand throws', () => {
+      start();
+      const { repository } = atHand(() => {
+        throw new Error('broken');
+      });
+      void controller.runTagSearch('x', repository);
+      expect(controller.state).toBe(tagSearchFailed);
+    });
+
+    it('answers at hand from the real repository once the matcher is in', async () => {
+      start();
+      const repository = new ActivityTagSearchRepository(generatedEntries);
+      await controller.runTagSearch('audio', repository);
+      void controller.runTagSearch('xyz', repository);
+      expect(controller.state).toEqual(tagSearchResults([], false));
+    });
   });
 
   describe('answers that come too late', () => {

@@ -35,8 +35,9 @@ export class TagSearchController {
   /**
    * "" returns to idle. A query of two or more characters ending in a space changes nothing, so typing the
    * space after a word keeps that word's results (and lets its answer still land). Anything else, a single
-   * space too, shows the last results as loading, then the answer, or the failed state on any error. An answer
-   * to a query that has since been superseded (or cleared) is dropped. Never rejects.
+   * space too, shows the last results as loading, then the answer, or the failed state on any error; an answer
+   * the repository has at hand follows the loading state at once, in the same call. An answer to a query that
+   * has since been superseded (or cleared) is dropped. Never rejects.
    */
   async runTagSearch(query: string, repository: TagSearchRepository): Promise<void> {
     if (this.closed) return;
@@ -51,7 +52,8 @@ export class TagSearchController {
     this.emit(tagSearchResults(this.last, true));
     let results: readonly SearchResult[];
     try {
-      results = await repository.searchActivitiesByTags(query);
+      // An answer at hand lands in the same turn as the loading state, so a view never paints that state.
+      results = repository.searchActivitiesByTagsNow?.(query) ?? (await repository.searchActivitiesByTags(query));
     } catch {
       if (this.isCurrent(search)) this.emit(tagSearchFailed);
       return;

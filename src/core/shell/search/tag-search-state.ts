@@ -54,6 +54,11 @@ export function showsSearchResults(state: TagSearchState): boolean {
   return state.kind !== 'TagSearchIdle';
 }
 
+/** For a view that shows only whether the results are up: a new query's states change nothing there. */
+export function showsSearchResultsChanged(previous: TagSearchState, next: TagSearchState): boolean {
+  return showsSearchResults(previous) !== showsSearchResults(next);
+}
+
 const titleLimit = 70;
 
 /**

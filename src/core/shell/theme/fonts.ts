@@ -7,7 +7,7 @@ import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 // Card second titles are configured in bold italic.
 import '@fontsource/lato/700-italic.css';
-import '@fontsource/material-icons';
-// Only the faces: icons are drawn by code point, so the icon class rules (fontawesome.min.css) are not needed.
-import '@fortawesome/fontawesome-free/css/solid.min.css';
-import '@fortawesome/fontawesome-free/css/regular.min.css';
+// Material Icons and Font Awesome's solid and regular faces, cut at build time to the glyphs the app draws
+// (scripts/icon-font-subset-plugin.ts). Only the faces: icons are drawn by code point or ligature name, with no
+// icon class rules.
+import 'virtual:icon-fonts.css';
