@@ -8,8 +8,10 @@ const OUT_DIR = 'dist-e2e';
 test.describe('the built start page', () => {
   test("asks for its card pictures first, as WebP and at high priority, then its fonts, then the app's code", async () => {
     const html = await readFile(`${OUT_DIR}/index.html`, 'utf8');
-    // The fonts' faces are written into it, so no style sheet holds the first paint back.
-    expect(html).not.toContain('<link rel="stylesheet"');
+    // The fonts' faces are written into it, so no style sheet holds the first paint back; the links left are disabled,
+    // so nothing fetches the sheet again.
+    const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*>/g)].map(([link]) => link);
+    expect(sheets.filter((link) => !/\sdisabled>$/.test(link))).toEqual([]);
     expect(html).toContain('<style>@font-face{');
     const links = [...html.matchAll(/<link rel="(?:preload|modulepreload)"[^>]*>/g)].map(([link]) => link);
     const kind = (link: string): string =>

@@ -88,8 +88,17 @@ test.describe('when the app fails to load its code, the page that would never an
 });
 
 test('the app runs as before after the takeover', async ({ page }) => {
+  // The page carries its style sheet's rules; the code loaded later must not fetch and add the sheet again.
+  const styleSheets: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') styleSheets.push(request.url());
+  });
   await openApp(page);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(1);
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByText('VERSION 2.72.1 / 1.0.0')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();
+  expect(styleSheets).toEqual([]);
 });

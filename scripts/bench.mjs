@@ -1,11 +1,13 @@
 // npm run bench: start-up and tap timings of the production build in a throttled phone-sized Chromium, next to a
-// static page with the same card pictures (the floor), and the weight of the JS and CSS needed before the dashboard
-// answers taps. Prints one table and writes bench/results.json.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// static page with the same card pictures (the floor), the weight of the JS and CSS needed before the dashboard
+// answers taps, and Lighthouse's scores where its separate install is present. Prints the headline table (each
+// figure beside its floor and target), then the other figures, and writes bench/results.json from this one run.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, request } from 'node:http';
 import os from 'node:os';
 import { resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { loadEnv, runnerImport } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
@@ -24,8 +26,21 @@ const STATIC_PAGE = 'bench-static.html';
 const DASHBOARD_COPY_PAGE = 'bench-dashboard-copy.html';
 const RESULTS_FILE = 'bench/results.json';
 const TARGET_RATIO = 1.5;
+// The row with the target: the dashboard the user sees answers taps.
+const TARGET_LIVE_RATIO = 3;
 // kB of 1000 bytes, as the build report counts them.
-const TARGET_INITIAL_JS_BYTES = 160_000;
+const TARGET_INITIAL_JS_BYTES = 140_000;
+// React + MUI's hello world, built alike: what no app on this stack ships less than.
+const HELLO_WORLD_JS_BYTES = 104_600;
+// From the touch to the opened page's content painted.
+const TARGET_TAKEOVER_TAP_MS = 150;
+const TARGET_TAP_MS = 100;
+// Taps on the same card after the first, each after going back to the dashboard.
+const LATER_TAPS = 2;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const TARGET_LIGHTHOUSE = { performance: 0.95, accessibility: 1 };
+// Installed apart from the app (npm ci --prefix bench/lighthouse): it adds about 110 MB and 4 s to every npm ci.
+const LIGHTHOUSE_CLI = process.env.LIGHTHOUSE_CLI ?? 'bench/lighthouse/node_modules/lighthouse/cli/index.js';
 // From the moment a track starts playing to its own picture shown on the audio page.
 const TARGET_ARTWORK_MS = 100;
 const AUDIO_TITLE = 'Orvelan Quran Recitation';
@@ -126,9 +141,55 @@ function staticPage(cards) {
 // The probes share it through the page (window.benchShown, set by the init script): the app's content security
 // policy forbids compiling code from text, so it cannot be handed over as source.
 function installShownBox() {
-  window.benchShown = (element) => {
+  const shown = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  window.benchShown = shown;
+  /**
+   * The page of `route` shown: its layer on top and visible, its own content in (not the blank fallback of code
+   * still loading, no spinner but the ones hidden from assistive technology, every font it uses loaded, a control),
+   * then laid out in the first frame that holds all of it, whose paint follows at once: a resize observer reports
+   * right after that layout (a task after the frame could wait behind work the page put off until after it).
+   */
+  const pageShown = async (route, since, timeoutMs) => {
+    for (;;) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const layer = document.querySelector(`[data-route="${CSS.escape(route)}"]:not([inert])`);
+      const ready =
+        layer !== null &&
+        shown(layer) &&
+        layer.querySelector('[data-page-loading]') === null &&
+        [...layer.querySelectorAll('[role="progressbar"]:not([aria-hidden="true"])')].filter(shown).length === 0 &&
+        [...layer.querySelectorAll('button, a[href], input')].some(shown) &&
+        document.fonts.status === 'loaded';
+      if (ready) {
+        return new Promise((done) => {
+          const observer = new ResizeObserver(() => {
+            observer.disconnect();
+            done({ at: performance.now() });
+          });
+          observer.observe(layer);
+        });
+      }
+      if (performance.now() - since > timeoutMs) return { timeout: true };
+    }
+  };
+  /**
+   * Watches for the next touch: resolves `window.benchTap` with its time and the moment the page of `route` is
+   * shown. Armed before the tap, so neither the tap's nor the probe's own round trips count.
+   */
+  window.benchWatchTap = (route, timeoutMs) => {
+    window.benchTap = new Promise((done) => {
+      document.addEventListener(
+        'touchstart',
+        (event) => {
+          const since = event.timeStamp;
+          pageShown(route, since, timeoutMs).then((result) => done(result.timeout ? result : { since, at: result.at }));
+        },
+        { capture: true, once: true },
+      );
+    });
   };
 }
 
@@ -149,8 +210,11 @@ async function cardsVisible({ count, timeoutMs }) {
   }
 }
 
-/** Once the app has replaced the build-time dashboard with its own, whose cards answer taps. */
-async function appTookOver({ count, timeoutMs }) {
+/**
+ * Once the app has replaced the build-time dashboard with its own, whose cards answer taps; with `watchRoute`, the
+ * next touch from then on is watched until that page is shown.
+ */
+async function appTookOver({ count, timeoutMs, watchRoute = null }) {
   const shown = window.benchShown;
   const started = performance.now();
   for (;;) {
@@ -159,20 +223,14 @@ async function appTookOver({ count, timeoutMs }) {
       const cards = [...document.querySelectorAll('[data-dashboard-card]')].filter(shown);
       // Taken over in place, the cards are the build's own until React has hydrated them (and put its props on them).
       const answering = cards.every((card) => Object.keys(card).some((key) => key.startsWith('__reactProps$')));
-      if (cards.length >= count && answering) return { at: performance.now() };
+      if (cards.length >= count && answering) {
+        const at = performance.now();
+        const box = cards[0].getBoundingClientRect();
+        if (watchRoute !== null) window.benchWatchTap(watchRoute, timeoutMs);
+        return { at, tapPoint: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+      }
     }
     if (performance.now() - started > timeoutMs) return { timeout: true };
-  }
-}
-
-async function pageVisible({ route, since, timeoutMs }) {
-  const shown = window.benchShown;
-  for (;;) {
-    await new Promise((done) => requestAnimationFrame(done));
-    const layer = document.querySelector(`[data-route="${CSS.escape(route)}"]:not([inert])`);
-    // A lazily loaded page shows its blank fallback first; it counts once its own content is there.
-    if (layer && shown(layer) && !layer.querySelector('[data-page-loading]')) return { at: performance.now() };
-    if (performance.now() - since > timeoutMs) return { timeout: true };
   }
 }
 
@@ -377,25 +435,48 @@ async function measureApp(browser, url, firstActivityRoute) {
     // What it takes for the dashboard to answer taps, not only to be seen.
     const code = await page.evaluate(requestedCode, tookOver.at);
     const later = everything.filter((path) => !code.includes(path));
-    // Tap as a user would, once the start-up's own loading has settled.
+    // Tap as a user would, once the start-up's own loading has settled; then go back and tap the card again.
     const card = page.locator('[data-dashboard-card]').first();
-    const box = await card.boundingBox();
-    if (!box) fail('the first dashboard card has no box to tap');
-    await page.evaluate(() => {
-      window.benchTouchStart = new Promise((done) => {
-        document.addEventListener('touchstart', (event) => done(event.timeStamp), { capture: true, once: true });
-      });
-    });
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const tappedAt = await page.evaluate(() => window.benchTouchStart);
-    const opened = await page.evaluate(pageVisible, {
-      route: firstActivityRoute,
-      since: tappedAt,
-      timeoutMs: VISIBLE_TIMEOUT_MS,
-    });
-    const tapToPage = opened.timeout ? null : opened.at - tappedAt;
-    const player = opened.timeout || !firstActivityRoute.includes('audio') ? null : await measurePlayer(page, firstActivityRoute);
-    return { dashboardMs: shown.at, liveMs: tookOver.at, code, later, tapToPage, player };
+    const tapToPage = await tapUntilShown(page, card, firstActivityRoute);
+    const laterTaps = [];
+    for (let tap = 0; tap < LATER_TAPS && tapToPage !== null; tap++) {
+      const layer = page.locator(`[data-route="${firstActivityRoute}"]`);
+      await layer.getByRole('button', { name: 'Back', exact: true }).click();
+      await layer.waitFor({ state: 'detached', timeout: VISIBLE_TIMEOUT_MS });
+      await page.waitForTimeout(500);
+      laterTaps.push(await tapUntilShown(page, card, firstActivityRoute));
+    }
+    const player = tapToPage === null || !firstActivityRoute.includes('audio') ? null : await measurePlayer(page, firstActivityRoute);
+    return { dashboardMs: shown.at, liveMs: tookOver.at, code, later, tapToPage, laterTaps, player };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps the middle of `locator` and measures from the touch until the page of `route` is shown; null when it never is. */
+async function tapUntilShown(page, locator, route) {
+  const box = await locator.boundingBox();
+  if (!box) fail('nothing to tap: the card has no box');
+  await page.evaluate(({ route, timeoutMs }) => window.benchWatchTap(route, timeoutMs), { route, timeoutMs: VISIBLE_TIMEOUT_MS });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const opened = await page.evaluate(() => window.benchTap);
+  return opened.timeout ? null : opened.at - opened.since;
+}
+
+/**
+ * One cold start, tapped the moment the app has taken the dashboard over: the first activity card, as soon as the
+ * per-frame probe sees the take-over, until its page is shown. Also how long after the take-over the touch landed.
+ */
+async function measureTakeOverTap(browser, url, firstActivityRoute) {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const tookOver = await page.evaluate(appTookOver, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS, watchRoute: firstActivityRoute });
+    if (tookOver.timeout) return null;
+    const { x, y } = tookOver.tapPoint;
+    await page.touchscreen.tap(x, y);
+    const opened = await page.evaluate(() => window.benchTap);
+    return opened.timeout ? null : { tapToPage: opened.at - opened.since, afterTakeOver: opened.since - tookOver.at };
   } finally {
     await context.close();
   }
@@ -554,6 +635,89 @@ async function measureArtworkWorker(browser, url) {
   }
 }
 
+/** In front of the static server: text compressed with gzip, as any web host sends it, for Lighthouse's download model. */
+function gzipProxy(target) {
+  const upstream = new URL(target);
+  const server = createServer((req, res) => {
+    const headers = { ...req.headers, host: upstream.host };
+    const forward = request({ host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers }, (answer) => {
+      const type = answer.headers['content-type'] ?? '';
+      const compress =
+        answer.statusCode === 200 &&
+        /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') &&
+        /^(text\/|application\/(json|javascript)|image\/svg)/.test(type);
+      if (!compress) {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+        return;
+      }
+      const compressedHeaders = { ...answer.headers, 'content-encoding': 'gzip', vary: 'accept-encoding' };
+      delete compressedHeaders['content-length'];
+      res.writeHead(200, compressedHeaders);
+      answer.pipe(createGzip()).pipe(res);
+    });
+    forward.on('error', () => {
+      res.writeHead(502);
+      res.end();
+    });
+    req.pipe(forward);
+  });
+  return new Promise((done, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      done({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((closed) => server.close(() => closed())) });
+    });
+  });
+}
+
+/**
+ * Lighthouse's mobile run (its default: simulated slow 4G and 4x CPU) of the start page, offline. Its fresh profile
+ * is a first start: the consent dialog is part of what it scores.
+ * Resolves with the scores and the metrics behind them; rejects when the run fails.
+ */
+function runLighthouse(executablePath, url) {
+  const chromeFlags = ['--headless=new', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const args = [
+    LIGHTHOUSE_CLI,
+    url,
+    '--output=json',
+    '--output-path=stdout',
+    '--only-categories=performance,accessibility',
+    '--quiet',
+    `--chrome-path=${executablePath}`,
+    `--chrome-flags=${chromeFlags.join(' ')}`,
+  ];
+  return new Promise((done, reject) => {
+    // Not spawnSync: the servers it fetches from run in this process.
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('close', (status) => {
+      if (status !== 0) {
+        reject(new Error(`Lighthouse exited with ${status}: ${stderr.trim().split('\n').slice(-3).join(' ')}`));
+        return;
+      }
+      const report = JSON.parse(stdout);
+      const metric = (id) => report.audits[id]?.numericValue ?? null;
+      done({
+        version: report.lighthouseVersion,
+        performance: report.categories.performance.score,
+        accessibility: report.categories.accessibility.score,
+        firstContentfulPaintMs: metric('first-contentful-paint'),
+        largestContentfulPaintMs: metric('largest-contentful-paint'),
+        totalBlockingTimeMs: metric('total-blocking-time'),
+        speedIndexMs: metric('speed-index'),
+        cumulativeLayoutShift: metric('cumulative-layout-shift'),
+        warnings: report.runWarnings,
+      });
+    });
+  });
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -582,6 +746,9 @@ async function main() {
   if (!Number.isInteger(KEYSTROKE_RUNS) || KEYSTROKE_RUNS < 0) {
     fail(`BENCH_KEYSTROKE_RUNS must be a whole number, not ${process.env.BENCH_KEYSTROKE_RUNS}`);
   }
+  if (!Number.isInteger(LIGHTHOUSE_RUNS) || LIGHTHOUSE_RUNS < 0) {
+    fail(`BENCH_LIGHTHOUSE_RUNS must be a whole number, not ${process.env.BENCH_LIGHTHOUSE_RUNS}`);
+  }
 
   build();
   const cards = await generatedCards();
@@ -599,6 +766,9 @@ async function main() {
   let workerRun;
   const keystrokeRuns = [];
   const heapRuns = [];
+  const takeOverTapRuns = [];
+  const lighthouseRuns = [];
+  const lighthouseInstalled = existsSync(LIGHTHOUSE_CLI);
   try {
     for (let run = 1; run <= RUNS; run++) {
       staticTimes.push(await measureStatic(browser, new URL(STATIC_PAGE, server.url).href));
@@ -610,9 +780,13 @@ async function main() {
       }
       const app = await measureApp(browser, server.url, firstActivity.route);
       appRuns.push(app);
+      if (!app.timeout) takeOverTapRuns.push(await measureTakeOverTap(browser, server.url, firstActivity.route));
+      const takeOverTap = takeOverTapRuns.at(-1);
       process.stdout.write(
         `run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}, copy ${ms(copyTimes.at(-1))}, ` +
           `dashboard ${app.timeout ? 'never shown' : `${ms(app.dashboardMs)}, live ${ms(app.liveMs)}`}` +
+          (app.timeout ? '' : `, tap at take-over ${ms(takeOverTap?.tapToPage ?? null)}`) +
+          (app.timeout ? '' : `, tap ${ms(app.tapToPage)}, later ${app.laterTaps.map(ms).join(' ')}`) +
           (app.player ? `, play ${ms(app.player.playMs)}, track ${ms(app.player.trackMs)}, next ${ms(app.player.nextMs)}` : '') +
           '\n',
       );
@@ -633,6 +807,19 @@ async function main() {
         process.stdout.write(`heap run ${run}/${HEAP_RUNS}: ${HEAP_ROUND_TRIPS.map((trips) => `${trips} trips ${mb(heap[trips])}`).join(', ')}\n`);
       }
     }
+    // After the browser runs above: Lighthouse starts a Chromium of its own.
+    if (lighthouseInstalled && LIGHTHOUSE_RUNS > 0) {
+      const compressed = await gzipProxy(server.url);
+      try {
+        for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
+          lighthouseRuns.push(await runLighthouse(executablePath, compressed.url));
+          const report = lighthouseRuns.at(-1);
+          process.stdout.write(`lighthouse ${run}/${LIGHTHOUSE_RUNS}: performance ${report.performance}, accessibility ${report.accessibility}\n`);
+        }
+      } finally {
+        await compressed.close();
+      }
+    }
   } finally {
     await browser.close();
     await server.close();
@@ -646,13 +833,21 @@ async function main() {
   const dashboardMs = failed ? null : median(appRuns.map((run) => run.dashboardMs));
   const liveMs = failed ? null : median(appRuns.map((run) => run.liveMs));
   const copyMs = median(copyTimes);
-  const taps = appRuns.map((run) => run.tapToPage).filter((value) => value !== null && value !== undefined);
-  const tapMs = taps.length === appRuns.length && !failed ? median(taps) : null;
-  // A player figure counts only when every run measured it.
-  const playerMedian = (field) => {
-    const values = appRuns.map((run) => run.player?.[field]);
-    return values.length > 0 && values.every((value) => typeof value === 'number') ? median(values) : null;
+  // A figure counts only when every run measured it.
+  const medianOfAll = (values) => (values.length > 0 && values.every((value) => typeof value === 'number') ? median(values) : null);
+  const taps = appRuns.map((run) => run.tapToPage).filter((value) => typeof value === 'number');
+  const tapMs = failed ? null : medianOfAll(appRuns.map((run) => run.tapToPage));
+  const laterTaps = appRuns.flatMap((run) => run.laterTaps ?? []);
+  const laterTapMs = failed ? null : medianOfAll(laterTaps);
+  const takeOverTapMs = failed ? null : medianOfAll(takeOverTapRuns.map((run) => run?.tapToPage));
+  const takeOverTapDelayMs = failed ? null : medianOfAll(takeOverTapRuns.map((run) => run?.afterTakeOver));
+  const lighthouse = lighthouseRuns.length === 0 ? null : {
+    performance: median(lighthouseRuns.map((run) => run.performance)),
+    accessibility: median(lighthouseRuns.map((run) => run.accessibility)),
+    largestContentfulPaintMs: median(lighthouseRuns.map((run) => run.largestContentfulPaintMs)),
+    totalBlockingTimeMs: median(lighthouseRuns.map((run) => run.totalBlockingTimeMs)),
   };
+  const playerMedian = (field) => medianOfAll(appRuns.map((run) => run.player?.[field]));
   const playerSamples = (field) => appRuns.map((run) => run.player?.[field]).filter((value) => typeof value === 'number').map(round);
   const playMs = playerMedian('playMs');
   const trackMs = playerMedian('trackMs');
@@ -671,27 +866,65 @@ async function main() {
   const keystrokeMs = keystrokes.length === 0 ? null : median(keystrokes);
   const keystrokeWorstMs = keystrokes.length === 0 ? null : Math.max(...keystrokes);
 
-  const rows = [
-    ['static floor: 5 card images visible, decoded', ms(staticMs), ''],
-    ['static copy of the dashboard (built page, no script)', ms(copyMs), `${(copyMs / staticMs).toFixed(2)}x floor`],
-    ['dashboard: 5 cards visible, images decoded', ms(dashboardMs), dashboardMs === null ? '' : `${(dashboardMs / staticMs).toFixed(2)}x floor (target <= ${TARGET_RATIO}x)`],
-    ['dashboard live: the app took over, cards answer taps', ms(liveMs), liveMs === null ? '' : `${(liveMs / staticMs).toFixed(2)}x floor`],
-    [`initial JS, gzip (${weight.files.filter((f) => f.path.endsWith('.js')).length} files)`, kb(weight.jsGzip), `target < ${kb(TARGET_INITIAL_JS_BYTES)}`],
+  const met = {
+    dashboard: dashboardMs === null ? null : dashboardMs <= staticMs * TARGET_RATIO,
+    dashboardLive: liveMs === null ? null : liveMs <= staticMs * TARGET_LIVE_RATIO,
+    tapAtTakeOver: takeOverTapMs === null ? null : takeOverTapMs < TARGET_TAKEOVER_TAP_MS,
+    firstTap: tapMs === null ? null : tapMs < TARGET_TAP_MS,
+    laterTaps: laterTapMs === null ? null : laterTapMs < TARGET_TAP_MS,
+    keystrokeToSearchResults: keystrokeMs === null ? null : keystrokeMs < TARGET_KEYSTROKE_MS,
+    initialJs: weight.jsGzip < TARGET_INITIAL_JS_BYTES,
+    lighthouse: lighthouse === null ? null : lighthouse.performance >= TARGET_LIGHTHOUSE.performance && lighthouse.accessibility >= TARGET_LIGHTHOUSE.accessibility,
+    tapPlayToPlaying: playMs === null ? null : playMs < TARGET_PLAY_MS,
+    artwork: artworkFromPlaying === null ? null : artworkFromPlaying < TARGET_ARTWORK_MS,
+    heapFlat: heapGrowth === null ? null : heapGrowth < TARGET_HEAP_GROWTH,
+  };
+  const verdict = (value) => (value === null ? 'n/a' : value ? 'met' : 'NOT met');
+  const ratio = (value) => (value === null ? '' : ` (${(value / staticMs).toFixed(2)}x)`);
+  const spread = (values) => {
+    const numbers = values.filter((value) => typeof value === 'number');
+    return numbers.length < 2 ? '' : `${Math.round(Math.min(...numbers))}-${ms(Math.max(...numbers))}`;
+  };
+  const score = (value) => (value === null ? 'n/a' : value.toFixed(2));
+  const lighthouseValue = lighthouse === null ? 'n/a' : `${score(lighthouse.performance)} / ${score(lighthouse.accessibility)}`;
+  const lighthouseNote = lighthouseInstalled ? '' : ' (not installed: npm ci --prefix bench/lighthouse)';
+  const floors = `${ms(staticMs)}, copy ${ms(copyMs)}`;
+  // Name, value, lowest-highest of the runs, floor, target, met.
+  const headline = [
+    ['floor: static page of the five card images, decoded', ms(staticMs), spread(staticTimes), '', '', ''],
+    ['second floor: the prerendered copy, scripts taken out', `${ms(copyMs)}${ratio(copyMs)}`, spread(copyTimes), '', '', ''],
+    ['five cards shown (the build-time copy)', `${ms(dashboardMs)}${ratio(dashboardMs)}`, failed ? '' : spread(appRuns.map((run) => run.dashboardMs)), floors, `<= ${TARGET_RATIO}x floor`, verdict(met.dashboard)],
+    ['* the app has taken the dashboard over (cards answer)', `${ms(liveMs)}${ratio(liveMs)}`, failed ? '' : spread(appRuns.map((run) => run.liveMs)), floors, `<= ${TARGET_LIVE_RATIO}x floor`, verdict(met.dashboardLive)],
+    ['a tap the moment the app takes over -> page shown', ms(takeOverTapMs), spread(takeOverTapRuns.map((run) => run?.tapToPage)), '', `< ${TARGET_TAKEOVER_TAP_MS} ms`, verdict(met.tapAtTakeOver)],
+    ['a card tap once start-up settled -> page shown: first', ms(tapMs), spread(taps), '', `< ${TARGET_TAP_MS} ms`, verdict(met.firstTap)],
+    [`  the same card, later taps (${laterTaps.length})`, ms(laterTapMs), spread(laterTaps), '', `< ${TARGET_TAP_MS} ms`, verdict(met.laterTaps)],
+    [`keystroke -> search results painted (${keystrokes.length} keys)`, ms(keystrokeMs), keystrokes.length === 0 ? '' : `worst ${ms(keystrokeWorstMs)}`, '', `< ${TARGET_KEYSTROKE_MS} ms`, verdict(met.keystrokeToSearchResults)],
+    [`initial JS, gzip (${weight.files.filter((f) => f.path.endsWith('.js')).length} files)`, kb(weight.jsGzip), '', `${kb(HELLO_WORLD_JS_BYTES)} (React + MUI hello world)`, `< ${kb(TARGET_INITIAL_JS_BYTES)}`, verdict(met.initialJs)],
+    [`Lighthouse performance / accessibility (${lighthouseRuns.length} runs)${lighthouseNote}`, lighthouseValue, lighthouseRuns.length < 2 ? '' : `perf. ${score(Math.min(...lighthouseRuns.map((run) => run.performance)))}-${score(Math.max(...lighthouseRuns.map((run) => run.performance)))}`, '', `>= ${TARGET_LIGHTHOUSE.performance} / ${TARGET_LIGHTHOUSE.accessibility.toFixed(1)}`, verdict(met.lighthouse)],
+  ];
+  const others = [
     [`initial CSS, gzip (${weight.files.filter((f) => f.path.endsWith('.css')).length} files)`, kb(weight.cssGzip), ''],
-    ['tap on first activity card -> page visible', ms(tapMs), ''],
+    ['tap at take-over: the touch after the take-over was seen', ms(takeOverTapDelayMs), ''],
+    ['Lighthouse: largest contentful paint / total blocking time', lighthouse === null ? 'n/a' : `${ms(lighthouse.largestContentfulPaintMs)} / ${ms(lighthouse.totalBlockingTimeMs)}`, ''],
     ['track change -> its own picture shown, after it started', ms(artworkFromPlaying), `target < ${TARGET_ARTWORK_MS} ms (negative: before it)`],
     ['track change -> its own picture shown, after the press', ms(artworkFromPress), ''],
     [`artwork worker per track (${workerRun.tracks} tracks, ${workerRun.pictures} pictures): round trip (mean)`, `${workerRoundTrip.toFixed(3)} ms`, ''],
     ['artwork worker per track: reading the tag (mean)', `${workerRead.toFixed(3)} ms`, ''],
-    [`keystroke -> search results painted (${keystrokes.length} keys)`, ms(keystrokeMs), `worst ${ms(keystrokeWorstMs)}, target < ${TARGET_KEYSTROKE_MS} ms`],
     ['player: tap on Play -> first playing event', ms(playMs), `target < ${TARGET_PLAY_MS} ms`],
     ['player: tap on a listed track -> it plays', ms(trackMs), ''],
     ['player: tap on Next -> next track plays', ms(nextMs), ''],
     ...HEAP_ROUND_TRIPS.map((trips) => [`JS heap after GC, ${trips} round trips to the player, playing`, mb(heapAt[trips]), trips === 50 && heapGrowth !== null ? `${(heapGrowth * 100).toFixed(1)} % over 10 trips (target < ${TARGET_HEAP_GROWTH * 100} %)` : '']),
   ];
-  const width = Math.max(...rows.map((row) => row[0].length));
   console.log(`\nMedians of ${RUNS} cold runs (heap: ${heapRuns.length} runs), 390x844 @3x touch, CPU ${CPU_SLOWDOWN}x slower, cache disabled`);
-  for (const [name, value, note] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`);
+  console.log('The row with the target is marked *: the dashboard the user sees answers taps within 3x the floor.');
+  const columns = ['', 'median', 'runs', 'floor', 'target', ''];
+  const widths = columns.map((title, i) => Math.max(title.length, ...headline.map((row) => row[i].length)));
+  const line = (row) => `  ${row.map((cell, i) => (i === 1 || i === 2 ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  ')}`.trimEnd();
+  console.log(line(columns));
+  for (const row of headline) console.log(line(row));
+  console.log('\nOther figures:');
+  const width = Math.max(...others.map((row) => row[0].length));
+  for (const [name, value, note] of others) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`.trimEnd());
   console.log(`  initial code${failed ? ' (no dashboard: requested before the start page first rendered)' : ''}:`);
   for (const file of weight.files) console.log(`    ${file.path}  ${kb(file.gzip)} gzip (${kb(file.bytes)})`);
   console.log(`  fetched after the first screen, once start-up settled (${kb(laterWeight.jsGzip + laterWeight.cssGzip)} gzip):`);
@@ -699,7 +932,16 @@ async function main() {
 
   const results = {
     date: new Date().toISOString(),
-    runs: { staticFloor: staticTimes.length, dashboardCopy: copyTimes.length, app: appRuns.length },
+    runs: {
+      staticFloor: staticTimes.length,
+      dashboardCopy: copyTimes.length,
+      app: appRuns.length,
+      tapAtTakeOver: takeOverTapRuns.length,
+      laterTaps: laterTaps.length,
+      keystrokes: keystrokeRuns.length,
+      heap: heapRuns.length,
+      lighthouse: lighthouseRuns.length,
+    },
     environment: {
       node: process.version,
       chromium: (await chromiumVersion(executablePath)) ?? 'unknown',
@@ -710,6 +952,11 @@ async function main() {
       device: { ...PHONE.viewport, deviceScaleFactor: PHONE.deviceScaleFactor, touch: PHONE.hasTouch },
       cache: 'disabled, fresh context per run',
       gzip: 'zlib level 9 of the built files requested before the app took the dashboard over (the server sends them uncompressed)',
+      pageShown:
+        'from the touch, watched in the page, to the layout of the first frame with the tapped page on top and its own content in (no code-loading fallback, no spinner that is not aria-hidden, fonts loaded, a control), whose paint follows at once',
+      lighthouse: lighthouseInstalled
+        ? `Lighthouse ${lighthouseRuns[0]?.version ?? ''} mobile defaults (simulated throttling), fresh profile, the build served gzip-compressed`
+        : 'not installed (npm ci --prefix bench/lighthouse)',
     },
     medianMs: {
       staticFloor: round(staticMs),
@@ -718,7 +965,10 @@ async function main() {
       dashboardLive: round(liveMs),
       dashboardToFloorRatio: dashboardMs === null ? null : Number((dashboardMs / staticMs).toFixed(2)),
       dashboardLiveToFloorRatio: liveMs === null ? null : Number((liveMs / staticMs).toFixed(2)),
+      tapAtTakeOverToPage: round(takeOverTapMs),
+      tapAtTakeOverAfterTakeOver: round(takeOverTapDelayMs),
       tapFirstActivityCardToPage: round(tapMs),
+      tapLaterActivityCardToPage: round(laterTapMs),
       trackChangeToArtworkAfterPlaying: round(artworkFromPlaying),
       trackChangeToArtworkAfterPress: round(artworkFromPress),
       artworkWorkerRoundTripPerTrack: Number(workerRoundTrip.toFixed(3)),
@@ -740,7 +990,9 @@ async function main() {
       staticDashboardCopy: copyTimes.map(round),
       dashboardVisible: failed ? [] : appRuns.map((run) => round(run.dashboardMs)),
       dashboardLive: failed ? [] : appRuns.map((run) => round(run.liveMs)),
+      tapAtTakeOverToPage: takeOverTapRuns.map((run) => round(run?.tapToPage)),
       tapFirstActivityCardToPage: taps.map(round),
+      tapLaterActivityCardToPage: laterTaps.map(round),
       trackChangeToArtworkAfterPlaying: artworkRuns.map((run) => round(run.fromPlayingMs)),
       tapPlayToPlaying: playerSamples('playMs'),
       tapTrackToPlaying: playerSamples('trackMs'),
@@ -762,21 +1014,20 @@ async function main() {
       cssGzipBytes: laterWeight.cssGzip,
       files: laterWeight.files,
     },
+    lighthouse: lighthouse === null ? null : { ...lighthouse, runs: lighthouseRuns },
     targets: {
       dashboardWithinFloorRatio: TARGET_RATIO,
+      dashboardLiveWithinFloorRatio: TARGET_LIVE_RATIO,
+      tapAtTakeOverMsBelow: TARGET_TAKEOVER_TAP_MS,
+      tapMsBelow: TARGET_TAP_MS,
+      keystrokeToSearchResultsMsBelow: TARGET_KEYSTROKE_MS,
       initialJsGzipBytesBelow: TARGET_INITIAL_JS_BYTES,
+      initialJsGzipFloorBytes: HELLO_WORLD_JS_BYTES,
+      lighthouseAtLeast: TARGET_LIGHTHOUSE,
       artworkAfterTrackStartMsBelow: TARGET_ARTWORK_MS,
       tapPlayToPlayingMsBelow: TARGET_PLAY_MS,
-      keystrokeToSearchResultsMsBelow: TARGET_KEYSTROKE_MS,
       heapGrowthFrom10To50Below: TARGET_HEAP_GROWTH,
-      met: {
-        tapPlayToPlaying: playMs === null ? null : playMs < TARGET_PLAY_MS,
-        keystrokeToSearchResults: keystrokeMs === null ? null : keystrokeMs < TARGET_KEYSTROKE_MS,
-        heapFlat: heapGrowth === null ? null : heapGrowth < TARGET_HEAP_GROWTH,
-        dashboard: dashboardMs === null ? null : dashboardMs <= staticMs * TARGET_RATIO,
-        initialJs: weight.jsGzip < TARGET_INITIAL_JS_BYTES,
-        artwork: artworkFromPlaying === null ? null : artworkFromPlaying < TARGET_ARTWORK_MS,
-      },
+      met,
     },
     ...(failed ? { error: timeoutMessage(failed.found) } : {}),
   };

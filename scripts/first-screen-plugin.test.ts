@@ -19,7 +19,8 @@ describe("the start page's style sheets", () => {
     ['from the root', '<link rel="stylesheet" crossorigin href="/bundle/index-1.css">'],
     ['from the page', '<link rel="stylesheet" crossorigin href="./bundle/index-1.css">'],
   ])('are written into the page, linked %s', (_case, link) => {
-    expect(withStyleSheetsInline(page(link), [sheet])).toBe(page(`<style>${sheet.css}</style>`));
+    const href = /href="([^"]*)"/.exec(link)?.[1] ?? '';
+    expect(withStyleSheetsInline(page(link), [sheet])).toBe(page(`<style>${sheet.css}</style><link rel="stylesheet" href="${href}" disabled>`));
   });
 
   it.each([
@@ -28,7 +29,9 @@ describe("the start page's style sheets", () => {
     ['an absolute or data URL stays', 'src:url(/bundle/a.woff2),url(data:font/woff2;base64,AA)', 'src:url(/bundle/a.woff2),url(data:font/woff2;base64,AA)'],
     ['a "</style" cannot end the element', 'font-family:"x</style><b>"', 'font-family:"x\\3c /style><b>"'],
   ])('keep their meaning: %s', (_case, css, inline) => {
-    expect(withStyleSheetsInline('<link rel="stylesheet" href="/bundle/index-1.css">', [{ fileName: 'bundle/index-1.css', css }])).toBe(`<style>${inline}</style>`);
+    expect(withStyleSheetsInline('<link rel="stylesheet" href="/bundle/index-1.css">', [{ fileName: 'bundle/index-1.css', css }])).toBe(
+      `<style>${inline}</style><link rel="stylesheet" href="/bundle/index-1.css" disabled>`,
+    );
   });
 
   it('stay linked when the build did not write them', () => {

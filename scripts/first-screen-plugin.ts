@@ -115,11 +115,12 @@ function inlineRules({ fileName, css }: BuiltStyleSheet): string {
 
 /**
  * The page's linked style sheets written into it. They hold the fonts' faces alone (2 kB gzip); linked, they hold
- * the first paint back by a round trip of their own.
+ * the first paint back by a round trip of their own. A disabled link to each stays: the browser fetches nothing for
+ * it, and the loader of the app's later code, which finds the sheet linked, does not add it to the page again.
  */
 export function withStyleSheetsInline(html: string, sheets: readonly BuiltStyleSheet[]): string {
   return html.replace(/<link rel="stylesheet"[^>]*?href="([^"]*)"[^>]*>/g, (link, href: string) => {
     const sheet = sheets.find(({ fileName }) => new URL(href, 'https://build.invalid/').pathname === `/${fileName}`);
-    return sheet === undefined ? link : `<style>${inlineRules(sheet)}</style>`;
+    return sheet === undefined ? link : `<style>${inlineRules(sheet)}</style><link rel="stylesheet" href="${href}" disabled>`;
   });
 }

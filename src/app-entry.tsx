@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
-import { removeFirstScreen, unwrapFirstScreen } from './core/app/first-screen/first-screen-shown';
+import { adoptFirstScreen, removeFirstScreen } from './core/app/first-screen/first-screen-shown';
 import { main } from './core/app/main';
 import type { LaunchedApp } from './core/app/startup';
 import { testAdFaultsOf, testAdsRequested } from './core/app/ad-build-setting';
@@ -45,12 +46,18 @@ main({
     const app = <StrictMode>{rootView}</StrictMode>;
     if (root !== null) root.render(app);
     // The build-time page, where it is still there, is the app's first render already: taken over, not rebuilt.
-    else if (unwrapFirstScreen(container)) {
-      root = hydrateRoot(container, app, {
-        // React renders that part afresh; the page is right, only slower to answer.
-        onRecoverableError: (error) => developerLog(`${hydrationMismatchLog} ${errorText(error)}`),
-      });
-    } else {
+    else if (
+      !adoptFirstScreen(container, (page) => {
+        // Taken over in this task: left to React's scheduler, the take-over would wait for the browser to lay out
+        // and paint the unchanged page once more first, and a tap could land on the page in between.
+        flushSync(() => {
+          root = hydrateRoot(page, app, {
+            // React renders that part afresh; the page is right, only slower to answer.
+            onRecoverableError: (error) => developerLog(`${hydrationMismatchLog} ${errorText(error)}`),
+          });
+        });
+      })
+    ) {
       root = createRoot(container);
       root.render(app);
     }

@@ -28,6 +28,7 @@ import { ArtworkView } from './artwork/ArtworkView';
 import { RingtoneSetter, setAsSourceId } from './set-as/ringtone-setter';
 import { buildSetAsActions } from './set-as/set-as-actions';
 import { SleepTimerButton } from './sleep-timer/SleepTimerButton';
+import { useMountedAfterFirstPaint } from './mounted-after-first-paint';
 import type { Ringtones } from '../platform/ringtone/types';
 
 /** What start-up hands every audio page beside the playback status: the process-wide playback services. */
@@ -150,6 +151,30 @@ function AudioPlayerBody({ configuration }: AudioPlayerBodyProps): ReactNode {
   );
 }
 
+interface ErrorNoticeSnackbarProps {
+  readonly notice: ErrorNotice | null;
+  readonly onClose: () => void;
+}
+
+/** The player's failure message at the bottom; set up after the page's first frame, which it never shows in. */
+function ErrorNoticeSnackbar({ notice, onClose }: ErrorNoticeSnackbarProps): ReactNode {
+  const mounted = useMountedAfterFirstPaint();
+  if (!mounted && notice === null) return null;
+  return (
+    <Snackbar
+      key={notice?.key}
+      open={notice !== null}
+      message={notice?.message}
+      autoHideDuration={snackbarMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') onClose();
+      }}
+      slots={{ transition: SlideDown }}
+      slotProps={{ content: { sx: { borderRadius: 0 } } }}
+    />
+  );
+}
+
 type PlayerScopeProps = AudioPlayerPageProps;
 
 const closeController = (controller: AudioPlayerControllerImpl): void => controller.close();
@@ -204,17 +229,7 @@ function PlayerScope({ configuration, playbackStatusStore, services }: PlayerSco
   return (
     <PlayerPageContext.Provider value={scope}>
       <ActivityPageScaffold configuration={scaffoldConfiguration} body={<AudioPlayerBody configuration={configuration} />} />
-      <Snackbar
-        key={notice?.key}
-        open={notice !== null}
-        message={notice?.message}
-        autoHideDuration={snackbarMs}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setNotice(null);
-        }}
-        slots={{ transition: SlideDown }}
-        slotProps={{ content: { sx: { borderRadius: 0 } } }}
-      />
+      <ErrorNoticeSnackbar notice={notice} onClose={() => setNotice(null)} />
     </PlayerPageContext.Provider>
   );
 }

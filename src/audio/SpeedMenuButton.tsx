@@ -7,6 +7,7 @@ import { usePlayerColors } from './player-colors';
 import { usePlayerPage } from './player-page-context';
 import { speedRebuild } from './rebuild-conditions';
 import { useStoreStateWhen } from '../core/common';
+import { useMountedAfterFirstPaint } from './mounted-after-first-paint';
 
 export const SPEED_CHOICES: readonly { readonly label: string; readonly value: number }[] = Object.freeze([
   { label: '0.25x', value: 0.25 },
@@ -32,6 +33,7 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
   const colors = usePlayerColors();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
+  const menuMounted = useMountedAfterFirstPaint();
   const close = (): void => setAnchor(null);
   return (
     <>
@@ -48,32 +50,34 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
           {speedFace(speed)}
         </Button>
       </Tooltip>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={close}
-        slotProps={{ paper: { sx: { backgroundColor: colors.panel, color: colors.onPanel } } }}
-      >
-        {SPEED_CHOICES.map(({ label, value }) => (
-          <MenuItem
-            key={label}
-            disabled={!active}
-            selected={active && value === speed}
-            onClick={() => {
-              close();
-              try {
-                controller.setSpeed(value);
-              } catch (error) {
-                scope.reportError(error);
-              }
-            }}
-            sx={{ minHeight: 48, color: colors.onPanel, '&.Mui-selected': { backgroundColor: colors.selectedRow, color: colors.selectedText } }}
-          >
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {(menuMounted || anchor !== null) && (
+        <Menu
+          id={menuId}
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={close}
+          slotProps={{ paper: { sx: { backgroundColor: colors.panel, color: colors.onPanel } } }}
+        >
+          {SPEED_CHOICES.map(({ label, value }) => (
+            <MenuItem
+              key={label}
+              disabled={!active}
+              selected={active && value === speed}
+              onClick={() => {
+                close();
+                try {
+                  controller.setSpeed(value);
+                } catch (error) {
+                  scope.reportError(error);
+                }
+              }}
+              sx={{ minHeight: 48, color: colors.onPanel, '&.Mui-selected': { backgroundColor: colors.selectedRow, color: colors.selectedText } }}
+            >
+              {label}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 });

@@ -7,6 +7,7 @@ import { distinctUntilChanged, map } from 'rxjs';
 import { useStoreState, type StateStore } from '../../core/common';
 import { GlyphIcon, materialCodePoints, materialIcon } from '../../core/shell/app-bar';
 import { useScopedInstance } from '../../core/shell/scaffold';
+import { useMountedAfterFirstPaint } from '../mounted-after-first-paint';
 import { usePlayerColors } from '../player-colors';
 import { remainingTimeLabel, SleepTimerCountdown } from './sleep-timer';
 
@@ -60,6 +61,7 @@ export function SleepTimerButton({ controller, outlineColor }: SleepTimerButtonP
   const { running, remaining } = useStoreState(countdown);
   const active = useActiveFlag(controller);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const sheetMounted = useMountedAfterFirstPaint();
 
   useEffect(() => {
     if (!active) countdown.cancel();
@@ -84,15 +86,17 @@ export function SleepTimerButton({ controller, outlineColor }: SleepTimerButtonP
       >
         {counting ? remainingTimeLabel(remaining) : 'Sleep timer'}
       </Button>
-      <SleepTimerSheet
-        open={sheetOpen}
-        onPick={(ms) => countdown.setRemaining(ms)}
-        onCancel={() => setSheetOpen(false)}
-        onOk={() => {
-          countdown.start();
-          setSheetOpen(false);
-        }}
-      />
+      {(sheetMounted || sheetOpen) && (
+        <SleepTimerSheet
+          open={sheetOpen}
+          onPick={(ms) => countdown.setRemaining(ms)}
+          onCancel={() => setSheetOpen(false)}
+          onOk={() => {
+            countdown.start();
+            setSheetOpen(false);
+          }}
+        />
+      )}
     </>
   );
 }

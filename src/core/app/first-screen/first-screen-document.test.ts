@@ -1,3 +1,4 @@
+import createCache from '@emotion/cache';
 import { describe, expect, it } from 'vitest';
 import { firstScreenFonts, withFirstScreen } from './first-screen-document';
 
@@ -16,20 +17,24 @@ const markup =
   '<link rel="preload" as="image" href="a.png"/>' +
   '<style data-emotion="css-global 1x">body{margin:0}</style>' +
   '<div class="css-2y"><style data-emotion="css 2y">.css-2y{color:red}</style>' +
-  '<span>Price: $& $1 and $$</span><img src="a.png" alt=""/></div>';
+  '<span>Price: $& $1 and $$</span><img src="a.png" alt=""/>' +
+  '<b class="css-3z"><style data-emotion="css 3z">.css-3z{color:blue}</style></b></div>';
 
 function parse(text: string): Document {
   return new DOMParser().parseFromString(text, 'text/html');
 }
 
 describe('the built page with its start page in', () => {
-  it('puts the page inert in the root, with its rules in one plain style element in their order', () => {
+  it('puts the page inert in the root, and its rules last in the head in the style cache’s elements, in their order', () => {
     const page = parse(withFirstScreen(html, { route: '/home', markup }));
     const shot = page.querySelector('#root > [data-first-screen]');
     expect(shot?.hasAttribute('inert')).toBe(true);
     const styles = [...page.querySelectorAll('style')];
-    expect(styles.map((style) => [style.parentElement, style.textContent])).toEqual([[shot, 'body{margin:0}.css-2y{color:red}']]);
-    expect(page.querySelector('[data-emotion]')).toBeNull();
+    expect(styles.map((style) => [style.parentElement, style.dataset.emotion, style.textContent])).toEqual([
+      [page.head, 'css-global 1x', 'body{margin:0}'],
+      [page.head, 'css 2y 3z', '.css-2y{color:red}.css-3z{color:blue}'],
+    ]);
+    expect(page.head.lastElementChild).toBe(styles[1]);
     // Replacement patterns in the page's own text stay text.
     expect(shot?.querySelector('span')?.textContent).toBe('Price: $& $1 and $$');
     expect(shot?.querySelector('img')?.getAttribute('src')).toBe('a.png');
@@ -77,8 +82,18 @@ describe('the built page with its start page in', () => {
       '<p class="css-1">page</p>';
     const page = parse(withFirstScreen(html, { route: '/home', markup: rendered }));
     const shot = page.querySelector('[data-first-screen]');
-    expect(shot?.querySelector('b')).toBeNull();
-    expect(shot?.querySelector('style')?.textContent).toBe('.css-1{font-family:"A\\3c /STYLE ><b>\\3c /style"}@container (width<600px){.css-1{margin:0}}');
+    expect(page.querySelector('b')).toBeNull();
+    expect(page.head.querySelector('style')?.textContent).toBe('.css-1{font-family:"A\\3c /STYLE ><b>\\3c /style"}@container (width<600px){.css-1{margin:0}}');
     expect(shot?.querySelector('p')?.textContent).toBe('page');
+  });
+
+  it('has the style cache adopt the rules where they are, so it writes none of them again', () => {
+    const built = parse(withFirstScreen(html, { route: '/home', markup }));
+    document.head.innerHTML = built.head.innerHTML;
+    document.body.innerHTML = built.body.innerHTML;
+    const styles = [...document.querySelectorAll('style')];
+    const cache = createCache({ key: 'css' });
+    expect(Object.keys(cache.inserted).sort()).toEqual(['2y', '3z']);
+    expect([...document.querySelectorAll('style')]).toEqual(styles);
   });
 });

@@ -15,12 +15,19 @@ export interface BuiltStyleSheet {
 }
 
 const emptyRoot = '<div id="root"></div>';
-const emotionStyle = /<style data-emotion="[^"]*"[^>]*>([\s\S]*?)<\/style>/g;
+const emotionStyle = /<style data-emotion="([^"]*)"[^>]*>([\s\S]*?)<\/style>/g;
 const imagePreload = /<link rel="preload" as="image"[^>]*>/g;
 
 const attributeValue = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** One of the style cache's elements: which rules it holds (its key and their names) and their text. */
+interface StyleElement {
+  readonly names: string;
+  readonly rules: string;
+}
+
 interface PageParts {
+  readonly styles: readonly StyleElement[];
   readonly rules: string;
   readonly preloads: readonly string[];
   readonly body: string;
@@ -33,13 +40,28 @@ function pageParts(page: PrerenderedPage): PageParts {
   // The style elements' text is not escaped: a configured text with "</style" in it ends one early, and what
   // follows it would be parsed as markup.
   if (/<\/?style/i.test(body)) throw new Error('The start page has a style element that does not close where it should');
+  const styles: StyleElement[] = [];
+  for (const [, names, text] of page.markup.matchAll(emotionStyle)) {
+    // Only a "</style" can end the style element; "\3c " is the same "<" to CSS, in a string where a configured
+    // text could put it. Any other "<" (a range query) stays as it is.
+    const rules = text.replace(/\\?<(?=\/style)/gi, '\\3c ');
+    const [key, ...ruleNames] = names.split(' ');
+    const last = styles.at(-1);
+    // Rules of one key in a row share an element; a global one keeps its own, which its component looks up by name.
+    if (last !== undefined && !key.endsWith('-global') && last.names.split(' ')[0] === key) {
+      styles[styles.length - 1] = { names: [last.names, ...ruleNames].join(' '), rules: last.rules + rules };
+    } else styles.push({ names, rules });
+  }
   return {
-    // Only a "</style" can end the style element the page gathers them into; "\3c " is the same "<" to CSS, in a
-    // string where a configured text could put it. Any other "<" (a range query) stays as it is.
-    rules: [...page.markup.matchAll(emotionStyle)].map((match) => match[1].replace(/\\?<(?=\/style)/gi, '\\3c ')).join(''),
+    styles,
+    rules: styles.map((style) => style.rules).join(''),
     preloads: page.markup.match(imagePreload) ?? [],
     body,
   };
+}
+
+function styleElement({ names, rules }: StyleElement): string {
+  return `<style data-emotion="${attributeValue(names)}" data-s="">${rules}</style>`;
 }
 
 /** The page's text, near enough to tell which character ranges its fonts need. */
@@ -64,17 +86,19 @@ export function firstScreenFonts(page: PrerenderedPage, sheets: readonly BuiltSt
 }
 
 /**
- * The page written into the built index.html: its rules gathered into one plain style element (the app's style
- * cache would otherwise adopt them and keep them past the takeover), its image preloads and the given font preloads
- * in the head, all of it inert inside the root. React clears the root when it first renders, so the page goes in the
- * same frame as the app's own comes in.
+ * The page written into the built index.html, inert inside the root, with its image preloads and the given font
+ * preloads in the head and its rules last in the head. The rules stay in the style cache's own elements, so the cache
+ * adopts them when the app starts instead of writing them again; already where the cache keeps its elements and
+ * marked as moved there (`data-s`), they are not moved again. Where the guard takes the page out they stay too, and
+ * serve the cache if it draws the same styles later.
  */
 export function withFirstScreen(html: string, page: PrerenderedPage, fonts: readonly string[] = []): string {
-  const { rules, preloads, body } = pageParts(page);
+  const { styles, preloads, body } = pageParts(page);
   if (!html.includes(emptyRoot)) throw new Error(`The page has no empty ${emptyRoot} to render into`);
   const fontPreloads = fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attributeValue(href)}">`);
   const root =
-    `<div id="root"><div ${firstScreenAttribute} inert><style>${rules}</style>${body}</div></div>` +
+    `<div id="root"><div ${firstScreenAttribute} inert>${body}</div></div>` +
     `\n    <script>${firstScreenGuardScript(page.route)}</script>`;
-  return html.replace(emptyRoot, () => root).replace('</head>', () => `  ${[...preloads, ...fontPreloads].join('')}\n  </head>`);
+  const head = [...preloads, ...fontPreloads, ...styles.map(styleElement)].join('');
+  return html.replace(emptyRoot, () => root).replace('</head>', () => `  ${head}\n  </head>`);
 }

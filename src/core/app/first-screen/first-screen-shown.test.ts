@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeFirstScreen, unwrapFirstScreen, whenFirstScreenShown } from './first-screen-shown';
+import { adoptFirstScreen, removeFirstScreen, whenFirstScreenShown } from './first-screen-shown';
 
 interface Picture {
   readonly settle: (decoded: boolean) => void;
@@ -77,22 +77,37 @@ describe('waiting for the build-time page to be on screen', () => {
 });
 
 describe('readying the build-time page to be taken over in place', () => {
-  it('makes its markup the root’s own, the same nodes, with its rules moved to the head', () => {
-    document.head.innerHTML = '';
-    document.body.innerHTML =
-      '<div id="root"><div data-first-screen inert><style>.a{color:red}</style><main><button>Open</button></main><p>Two</p></div></div>';
+  it('has it taken over where it is, the same nodes, then no longer inert nor marked as the build’s', () => {
+    document.body.innerHTML = '<div id="root"><div data-first-screen inert><main><button>Open</button></main><p>Two</p></div></div>';
     const root = document.getElementById('root')!;
+    const shot = root.firstElementChild!;
     const button = root.querySelector('button');
-    expect(unwrapFirstScreen(root)).toBe(true);
-    expect(root.innerHTML).toBe('<main><button>Open</button></main><p>Two</p>');
+    const takeOver = vi.fn((page: Element) => expect(page.hasAttribute('inert')).toBe(true));
+    expect(adoptFirstScreen(root, takeOver)).toBe(true);
+    expect(takeOver).toHaveBeenCalledWith(shot);
+    expect(root.innerHTML).toBe('<div><main><button>Open</button></main><p>Two</p></div>');
     expect(root.querySelector('button')).toBe(button);
-    expect([...document.head.querySelectorAll('style')].map((style) => style.textContent)).toEqual(['.a{color:red}']);
+  });
+
+  it('leaves the page for removeFirstScreen when the take-over fails', () => {
+    document.body.innerHTML = '<div id="root"><div data-first-screen inert><p>One</p></div></div>';
+    const root = document.getElementById('root')!;
+    const failure = new Error('hydration failed');
+    expect(() =>
+      adoptFirstScreen(root, () => {
+        throw failure;
+      }),
+    ).toThrow(failure);
+    removeFirstScreen();
+    expect(root.children).toHaveLength(0);
   });
 
   it('leaves the root alone when the guard took the page out', () => {
     document.body.innerHTML = '<div id="root"></div>';
     const root = document.getElementById('root')!;
-    expect(unwrapFirstScreen(root)).toBe(false);
+    const takeOver = vi.fn();
+    expect(adoptFirstScreen(root, takeOver)).toBe(false);
+    expect(takeOver).not.toHaveBeenCalled();
     expect(root.childNodes).toHaveLength(0);
   });
 });

@@ -41,15 +41,16 @@ export function showAppLoadFailure(doc: Document = document): void {
 }
 
 /**
- * Readies the build-time page, if the document still has it, for the app to take over in place: its rules go to
- * the head, where they stay in force, and its markup becomes the root's own, as React's first render expects it.
- * False when there is no such page, and the app renders afresh.
+ * Has `takeOver` adopt the build-time page, if the document still has it, where it is (moving its markup would have
+ * the browser lay it all out anew), then makes it the app's: no longer inert nor marked as the build's. Should
+ * `takeOver` throw, the page stays as it was, for `removeFirstScreen` to find, as nothing on it would answer. False
+ * when there is no such page, and the app renders afresh.
  */
-export function unwrapFirstScreen(container: Element): boolean {
+export function adoptFirstScreen(container: Element, takeOver: (page: Element) => void): boolean {
   const shot = container.querySelector(`:scope > [${firstScreenAttribute}]`);
   if (shot === null) return false;
-  const doc = container.ownerDocument;
-  for (const style of shot.querySelectorAll(':scope > style')) doc.head.appendChild(style);
-  container.replaceChildren(...shot.childNodes);
+  takeOver(shot);
+  shot.removeAttribute(firstScreenAttribute);
+  shot.removeAttribute('inert');
   return true;
 }

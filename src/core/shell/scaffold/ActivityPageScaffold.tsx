@@ -99,9 +99,13 @@ const closeSnackbar = (controller: SnackbarController): void => controller.close
 export function ActivityPageFrame({ configuration, bottomAreaTestId, children }: ActivityPageFrameProps): ReactNode {
   useRatePromptCheck();
   const { configuration: app } = useAppServices();
-  const { direction } = useTheme();
+  const appMuiTheme = useTheme();
   const pageTheme = configuration.pageTheme ?? app.appTheme;
-  const theme = useMemo(() => toMuiTheme(pageTheme, { direction }), [pageTheme, direction]);
+  // A page in the app's own theme reuses the app's MUI theme rather than building the same one again.
+  const theme = useMemo(
+    () => (appMuiTheme.app === pageTheme ? appMuiTheme : toMuiTheme(pageTheme, { direction: appMuiTheme.direction })),
+    [appMuiTheme, pageTheme],
+  );
   const drawerView = offersDrawer(configuration.navigationMode) ? app.drawerView : null;
   const snackbar = useScopedInstance(createSnackbar, closeSnackbar);
 

@@ -1,4 +1,4 @@
-import { createTheme, type Breakpoints, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, unstable_createBreakpoints as createBreakpoints, type Breakpoints, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyVariant } from '@mui/material/styles';
 import {
   argbToCss,
@@ -46,8 +46,8 @@ function fixedHeightToolbar(breakpoints: Breakpoints) {
   };
 }
 
-// Breakpoints are never customised, so MUI's defaults give the media-query keys.
-const toolbarStyle = lazy(() => fixedHeightToolbar(createTheme().breakpoints));
+// Breakpoints are never customised, so MUI's defaults give the media-query keys (without a whole theme built for them).
+const toolbarStyle = lazy(() => fixedHeightToolbar(createBreakpoints({})));
 
 /** The configured style over the scale's geometry, as a MUI variant. */
 function variantStyle(geometry: TextStyle | undefined, configured: TextStyle | undefined) {

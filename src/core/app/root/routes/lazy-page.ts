@@ -1,11 +1,13 @@
 import { createElement, use, type ComponentType, type ReactNode } from 'react';
-import { lazyCode, type LazyCodeDependencies } from '../../../../platform/lazy-code';
+import { lazyCode, type LazyCode, type LazyCodeDependencies } from '../../../../platform/lazy-code';
 
 /** A page whose code is fetched on demand, and whose fetch can be started ahead of the first visit. */
 export interface LazyPage<P> {
   readonly Page: ComponentType<P>;
   /** Starts the fetch; a failed one is forgotten, so the first visit tries again. */
   readonly preload: () => Promise<unknown>;
+  /** The page's code, for a view that renders again the moment it comes in. */
+  readonly code: LazyCode<ComponentType<P>>;
 }
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P>;
@@ -29,5 +31,5 @@ export function lazyPage<P extends object, M>(
   function Page(props: P): ReactNode {
     return createElement(use(code.fetch()), props);
   }
-  return { Page, preload: code.load };
+  return { Page, preload: code.load, code };
 }

@@ -25,15 +25,29 @@ const codePreloads: readonly (() => Promise<unknown>)[] = [
   aboutPage.preload,
 ];
 
+// The pages a press on the start page is likely to open.
+const pagePreloads: readonly (() => Promise<unknown>)[] = [audioPlayerPage.preload, webViewPage.preload, aboutPage.preload];
+
 let preloadScheduled = false;
 
-/** Fetches the lazy code after the first screen, so a tap rarely waits for code and the fetch never slows start-up. */
+function preloadAll(preloads: readonly (() => Promise<unknown>)[]): void {
+  for (const preload of preloads) {
+    preload().catch((error: unknown) => developerLog(`Code not preloaded: ${errorText(error)}`));
+  }
+}
+
+/**
+ * Fetches the lazy code after the first screen, so a tap rarely waits for code and the fetch never slows start-up.
+ * A press before then fetches the pages' code at once: its click comes a good while after the press on a busy
+ * phone, and the page it opens then waits for less.
+ */
 export function scheduleCodePreload(): void {
   if (preloadScheduled) return;
   preloadScheduled = true;
+  const onFirstPress = (): void => preloadAll(pagePreloads);
+  window.addEventListener('pointerdown', onFirstPress, { capture: true, once: true, passive: true });
   afterFirstScreen(() => {
-    for (const preload of codePreloads) {
-      preload().catch((error: unknown) => developerLog(`Code not preloaded: ${errorText(error)}`));
-    }
+    window.removeEventListener('pointerdown', onFirstPress, { capture: true });
+    preloadAll(codePreloads);
   });
 }

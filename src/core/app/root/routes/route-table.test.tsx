@@ -18,6 +18,9 @@ vi.mock('../../../../audio/AudioPlayerPage', () => ({
   ),
 }));
 
+// The idle preload of the other pages' code would outlive the test and fail once its environment is gone.
+vi.mock('../../../../platform/after-first-screen', () => ({ afterFirstScreen: () => undefined }));
+
 const AUDIO_PLAYER = '/audioplayer_1624561359_d528de35c1';
 
 describe('the route table', () => {

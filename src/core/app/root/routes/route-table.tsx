@@ -1,4 +1,5 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { LazyCode } from '../../../../platform/lazy-code';
 import { DashboardPage } from '../../../../pages/dashboard/DashboardPage';
 import {
   AboutActivityConfiguration,
@@ -30,11 +31,14 @@ interface RoutePage<C extends ActivityConfiguration> {
   readonly kind: ConfigurationClass<C>;
   /** The page of `activity`; an activity of another kind is a wiring fault and throws. */
   readonly render: (activity: ActivityConfiguration, inputs: RoutePageInputs) => ReactNode;
+  /** The page's code where it is fetched on demand, so that its first render can wait for it; null: start-up code. */
+  readonly code: LazyCode<unknown> | null;
 }
 
 function routePage<C extends ActivityConfiguration>(
   kind: ConfigurationClass<C>,
   page: (configuration: C, inputs: RoutePageInputs) => ReactNode,
+  code: LazyCode<unknown> | null,
 ): RoutePage<C> {
   const render = (activity: ActivityConfiguration, inputs: RoutePageInputs): ReactNode => {
     if (!(activity instanceof kind)) {
@@ -42,7 +46,7 @@ function routePage<C extends ActivityConfiguration>(
     }
     return page(activity, inputs);
   };
-  return { kind, render };
+  return { kind, render, code };
 }
 
 type ActivityOfKind<K extends ActivityEntryKind> = Extract<ActivityEntry, { readonly kind: K }>['activity'];
@@ -51,14 +55,25 @@ type ActivityOfKind<K extends ActivityEntryKind> = Extract<ActivityEntry, { read
 const routePages: { readonly [K in ActivityEntryKind]: RoutePage<ActivityOfKind<K>> } = {
   audioPlayer: routePage(AudioPlayerActivityConfiguration, (configuration, { playbackStatusStore, audio }) => (
     <audioPlayerPage.Page configuration={configuration} playbackStatusStore={playbackStatusStore} services={audio} />
-  )),
-  dashboard: routePage(DashboardActivityConfiguration, (configuration) => <DashboardPage configuration={configuration} />),
-  webView: routePage(WebViewActivityConfiguration, (configuration) => <webViewPage.Page configuration={configuration} />),
-  about: routePage(AboutActivityConfiguration, (configuration) => <aboutPage.Page configuration={configuration} />),
+  ), audioPlayerPage.code),
+  dashboard: routePage(DashboardActivityConfiguration, (configuration) => <DashboardPage configuration={configuration} />, null),
+  webView: routePage(WebViewActivityConfiguration, (configuration) => <webViewPage.Page configuration={configuration} />, webViewPage.code),
+  about: routePage(AboutActivityConfiguration, (configuration) => <aboutPage.Page configuration={configuration} />, aboutPage.code),
 };
 
 export function matchesActivityRoute(candidate: ActivityEntry, route: string): boolean {
   return candidate.activity.route === route;
+}
+
+const noCode = (): (() => void) => () => undefined;
+
+/**
+ * Renders the caller again, synchronously, the moment the page's code comes in. Left to Suspense, the page that
+ * waited for it would be rendered in slices between other work, and a tap at start-up would wait for all of it.
+ */
+function useRenderOnCode(code: LazyCode<unknown> | null): void {
+  const loaded = (): unknown => code?.current ?? null;
+  useSyncExternalStore(code?.subscribe ?? noCode, loaded, loaded);
 }
 
 interface ActivityRoutePageProps {
@@ -69,18 +84,20 @@ interface ActivityRoutePageProps {
 /**
  * Looks the entry up again in the provided configuration, so the page always shows the configured activity of
  * its route, as the page of the entry's kind.
+ * Memoised: the navigator renders the builder again when the page is covered or uncovered, and a page that follows
+ * that reads the route context itself; rebuilding the whole covered page would only delay the one pushed over it.
  */
-function ActivityRoutePage({ entry, inputs }: ActivityRoutePageProps): ReactNode {
+const ActivityRoutePage = memo(function ActivityRoutePage({ entry, inputs }: ActivityRoutePageProps): ReactNode {
   const { configuration } = useAppServices();
   const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
   useEffect(scheduleCodePreload, []);
-  const page = routePages[entry.kind].render(found.activity, inputs);
-  return (
-    <PageCodeBoundary>
-      <Suspense fallback={<PageLoading />}>{page}</Suspense>
-    </PageCodeBoundary>
-  );
-}
+  const { render, code } = routePages[entry.kind];
+  useRenderOnCode(code);
+  const page = render(found.activity, inputs);
+  // The dashboard's code is in the start-up code and never keeps it waiting. Without a boundary around it, the
+  // build-time dashboard is taken over in the app's first pass, not hydrated later a slice at a time.
+  return <PageCodeBoundary>{code !== null ? <Suspense fallback={<PageLoading />}>{page}</Suspense> : page}</PageCodeBoundary>;
+});
 
 /** The page builder of an entry's kind. */
 export function pageBuilderFor(entry: ActivityEntry, inputs: RoutePageInputs): PageBuilder {
