@@ -3,9 +3,16 @@ import type { Page } from '@playwright/test';
 import { openApp } from './app-test';
 import { expect, test } from './fixtures';
 
-/** Serious and critical violations; colour contrast is left out, as the colours are the app owner's configuration. */
+/** Serious and critical violations, text contrast among them, once transitions have ended. */
 async function seriousViolations(page: Page): Promise<{ id: string; targets: string[] }[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  // Text fading in has not reached its own colour yet.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+  // The app's layers are fixed over a body with no height of its own, which a dialog's scroll lock clips: axe
+  // would take everything in them as hidden and check no colours there.
+  await page.addStyleTag({ content: 'body { min-height: 100vh; }' });
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({ id: violation.id, targets: violation.nodes.map((node) => node.target.join(' ')) }));
@@ -40,6 +47,15 @@ test.describe('accessibility', () => {
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await player.getByRole('button', { name: 'Track list', exact: true }).click();
     await expect(player.getByRole('list', { name: 'Tracks' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the sleep-timer picker over the playing player has no serious or critical violation', async ({ page }) => {
+    await openApp(page, './audioplayer_1624561359_d528de35c1');
+    const player = page.getByRole('region', { name: 'Audio player page' });
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    await expect(page.getByRole('combobox', { name: 'Minutes' })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 

@@ -2,12 +2,12 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfiguration } from '../../src/core/config/generated/app-configuration-statics';
 
 const publicDir = join(import.meta.dirname, '../../public');
 
-function configuredAssetPaths(): string[] {
+async function configuredAssetPaths(): Promise<string[]> {
   const configuration = buildAppConfiguration();
   const paths: string[] = [configuration.drawerView.backgroundImage.assetName];
   for (const entry of configuration.activityEntries) {
@@ -15,13 +15,16 @@ function configuredAssetPaths(): string[] {
     if (activity.backgroundImage) paths.push(activity.backgroundImage.assetName);
     for (const card of entry.cards.values()) paths.push(card.image.assetName);
     if (entry.kind === 'webView') paths.push(entry.activity.pagePath);
-    if (entry.kind === 'audioPlayer') paths.push(...entry.activity.trackList.tracks.map((track) => track.path));
+    if (entry.kind === 'audioPlayer') paths.push(...(await entry.activity.trackList.load()).tracks.map((track) => track.path));
   }
   return paths;
 }
 
 describe('assets named by the generated configuration', () => {
-  const paths = configuredAssetPaths();
+  let paths: string[] = [];
+  beforeAll(async () => {
+    paths = await configuredAssetPaths();
+  });
 
   it('names every kind of asset: tracks, pages, card images and backgrounds', () => {
     expect(paths.filter((path) => path.endsWith('.mp3'))).toHaveLength(114);

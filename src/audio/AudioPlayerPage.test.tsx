@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AudioTrack, AudioType, TrackInfo, TrackList } from '../core/config/model';
+import { AudioTrack, AudioType, DeferredValue, TrackInfo, TrackList } from '../core/config/model';
 import { PlayerError } from './audio-player-state';
-import { audioPage, firstTracks, renderAudioPage, type AudioPageShell } from './page-test-fixtures';
+import { audioPage, firstTrackList, firstTracks, renderAudioPage, type AudioPageShell } from './page-test-fixtures';
 
 const page = (): HTMLElement => screen.getByRole('region', { name: 'Audio player page' });
 const button = (name: string): HTMLElement => within(page()).getByRole('button', { name });
@@ -44,12 +44,12 @@ describe('AudioPlayerPage loading', () => {
   it.each([
     {
       case: 'an empty track list',
-      trackList: new TrackList([]),
+      trackList: DeferredValue.of(new TrackList([])),
       texts: ['No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
     },
     {
       case: 'a track of an unknown kind',
-      trackList: new TrackList([...firstTracks(1).tracks, unknownKind]),
+      trackList: DeferredValue.of(new TrackList([...firstTrackList(1).tracks, unknownKind])),
       texts: ['Error', 'There was an error while trying to open audio tracks.'],
     },
   ])('$case shows the error view; "Try again" loads once more', async ({ trackList, texts }) => {

@@ -4,7 +4,7 @@ import Slide, { type SlideProps } from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AudioPlayerActivityConfiguration, TrackList } from '../core/config/model';
+import type { AudioPlayerActivityConfiguration, DeferredValue, TrackList } from '../core/config/model';
 import { GlyphIcon, materialCodePoints, materialIcon } from '../core/shell/app-bar';
 import { ActivityPageScaffold, useScopedInstance } from '../core/shell/scaffold';
 import {
@@ -235,9 +235,9 @@ function PlayerScope({ configuration, playbackStatusStore, services }: PlayerSco
 }
 
 /** One key per track list: a page for another list gets a controller of its own. */
-const trackListKeys = new WeakMap<TrackList, string>();
+const trackListKeys = new WeakMap<DeferredValue<TrackList>, string>();
 let trackListCount = 0;
-function trackListKey(trackList: TrackList): string {
+function trackListKey(trackList: DeferredValue<TrackList>): string {
   let key = trackListKeys.get(trackList);
   if (key === undefined) {
     key = `tracks-${++trackListCount}`;

@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AudioTrack, AudioType, TrackInfo, TrackList } from '../core/config/model/audio-track';
+import { DeferredValue } from '../core/config/model/deferred-value';
 import { AudioHandlerHolder } from './audio-handler';
 import {
   AudioPlayerControllerImpl,
@@ -79,7 +80,7 @@ describe('end-of-playlist rule', () => {
 describe('AudioPlayerController', () => {
   it('loads tracks: trimmed asset paths, the first selected', async () => {
     const { controller } = setUp();
-    await controller.loadTracks(new TrackList([track('  downloaded_assets/a.mp3 \n'), track(' https://x/b.mp3 ', AudioType.remote)]));
+    await controller.loadTracks(DeferredValue.of(new TrackList([track('  downloaded_assets/a.mp3 \n'), track(' https://x/b.mp3 ', AudioType.remote)])));
     expect(controller.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
     expect(controller.state.loadedTracks.map((item) => item.id)).toEqual(['asset:///downloaded_assets/a.mp3', 'https://x/b.mp3']);
     expect(controller.state.selectedTrack?.id).toBe('asset:///downloaded_assets/a.mp3');
@@ -87,7 +88,7 @@ describe('AudioPlayerController', () => {
 
   it('an empty list is tracksEmpty with its texts and no log line', async () => {
     const { controller, logged } = setUp();
-    await controller.loadTracks(new TrackList([]));
+    await controller.loadTracks(DeferredValue.of(new TrackList([])));
     expect(controller.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
     expect([controller.state.error.title, controller.state.error.message]).toEqual([
       'No audio tracks found',
@@ -99,7 +100,7 @@ describe('AudioPlayerController', () => {
   it('a track of an unknown kind fails the whole load, with a log line', async () => {
     const { controller, logged } = setUp();
     const odd = { index: 7, name: 'odd' } as unknown as AudioType;
-    await controller.loadTracks(new TrackList([track('a.mp3'), track('b.mp3', odd)]));
+    await controller.loadTracks(DeferredValue.of(new TrackList([track('a.mp3'), track('b.mp3', odd)])));
     expect(controller.state.tracksStatus).toBe(TracksStatus.tracksError);
     expect(controller.state.error.title).toBe('Error');
     expect(logged).toEqual(['Audio Player Cubit error: FormatError: Wrong audio type']);
@@ -120,7 +121,7 @@ describe('AudioPlayerController', () => {
   it('starts at the selected track when inactive, and at the queue index when its handler went idle', async () => {
     const { controller, handlers } = setUp();
     const list = items(5);
-    await controller.loadTracks(new TrackList(list.map((item) => track(item.id.slice('asset:///'.length)))));
+    await controller.loadTracks(DeferredValue.of(new TrackList(list.map((item) => track(item.id.slice('asset:///'.length))))));
     controller.selectTrack(3);
     await controller.onPlayPressed('audio-1', controller.state.loadedTracks);
     expect(controller.state.queueIndex).toBe(3);
@@ -284,7 +285,7 @@ describe('the prepared track', () => {
       }),
     });
     const list = items(count);
-    await page.controller.loadTracks(new TrackList(list.map((item) => track(item.id.slice('asset:///'.length)))));
+    await page.controller.loadTracks(DeferredValue.of(new TrackList(list.map((item) => track(item.id.slice('asset:///'.length))))));
     await settle();
     return { ...page, made, preparer };
   }

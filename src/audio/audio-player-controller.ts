@@ -10,6 +10,7 @@ import {
 } from 'rxjs';
 import type { StateStore } from '../core/common';
 import type { TrackList } from '../core/config/model/audio-track';
+import type { DeferredValue } from '../core/config/model/deferred-value';
 import type { AudioHandler, AudioHandlerHolder } from './audio-handler';
 import type { PlaybackStatusPort } from './playback-status-port';
 import type { TrackPreparationPort } from './prepared-track';
@@ -133,10 +134,10 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
   }
 
   /** Loads the configured tracks (again, for "Try again"); never fails. */
-  async loadTracks(trackList: TrackList): Promise<void> {
+  async loadTracks(trackList: DeferredValue<TrackList>): Promise<void> {
     this.emit({ tracksStatus: TracksStatus.tracksLoading });
     try {
-      const response = await new AudioContentSource(trackList).fetchTracks();
+      const response = await new AudioContentSource(await trackList.load()).fetchTracks();
       if (response.data.length === 0) {
         this.emit({ tracksStatus: TracksStatus.tracksEmpty, error: NO_TRACKS_ERROR });
         return;
@@ -527,7 +528,7 @@ export class AudioPlayerControllerImpl extends AudioPlayerController {
 /** What the page hands over to create its controller: the shared services and its own activity. */
 export interface AudioPlayerControllerSetup extends Omit<AudioPlayerControllerDependencies, 'activityId'> {
   readonly activityId: string;
-  readonly trackList: TrackList;
+  readonly trackList: DeferredValue<TrackList>;
 }
 
 /** Builds the page's controller and starts loading the tracks. */

@@ -1,3 +1,5 @@
+export { ASSET_URI_PREFIX } from './asset-uri';
+
 /**
  * One playable item of the media session: what the notification, the lock screen and the page show for a track.
  * Times are whole or fractional milliseconds.

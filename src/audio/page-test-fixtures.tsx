@@ -1,8 +1,9 @@
 // Test-only: a handler whose streams the test drives, and the audio page inside the shell's test tree.
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import { AudioPlayerActivityConfiguration, TrackList, type AudioPlayerActivityFields } from '../core/config/model';
+import { AudioPlayerActivityConfiguration, DeferredValue, TrackList, type AudioPlayerActivityFields } from '../core/config/model';
 import { generatedAudioPlayerActivity } from '../core/config/generated/activities';
+import { chapterTrackList } from '../core/config/generated/track-list';
 import { renderShell, type Shell } from '../core/shell/scaffold/shell-test-fixtures';
 import { AudioHandlerHolder } from './audio-handler';
 import type { PlaybackStatusPort } from './playback-status-port';
@@ -38,8 +39,13 @@ export function audioPage(changes: Partial<AudioPlayerActivityFields> = {}): Aud
 }
 
 /** The first `count` configured tracks. */
-export function firstTracks(count: number): TrackList {
-  return new TrackList(generatedAudioPlayerActivity().trackList.tracks.slice(0, count));
+export function firstTrackList(count: number): TrackList {
+  return new TrackList(chapterTrackList.tracks.slice(0, count));
+}
+
+/** The first `count` configured tracks, as a page's configuration holds them (in hand). */
+export function firstTracks(count: number): DeferredValue<TrackList> {
+  return DeferredValue.of(firstTrackList(count));
 }
 
 /** The root store of the playback owner, as the page sees it. */

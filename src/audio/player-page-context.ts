@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { StateStore } from '../core/common';
-import type { TrackList } from '../core/config/model';
+import type { DeferredValue, TrackList } from '../core/config/model';
 import type { AudioPlayerState } from './audio-player-state';
 import type { MediaItem } from './media-item';
 
@@ -16,7 +16,7 @@ export interface PlayerPageController extends StateStore<AudioPlayerState> {
   setSpeed(speed: number): void;
   toggleRepeat(): void;
   pushTrackDuration(): void;
-  loadTracks(trackList: TrackList): Promise<void>;
+  loadTracks(trackList: DeferredValue<TrackList>): Promise<void>;
   skipToPrevious(): void;
   skipToNext(): void;
 }

@@ -1,5 +1,5 @@
 import type { MediaElement } from './playlist-player';
-import { ASSET_URI_PREFIX } from './track-loading';
+import { ASSET_URI_PREFIX } from './asset-uri';
 
 /** The address the element loads for a media item's id: assets are served beside the app's document. */
 export function mediaUrl(id: string): string {

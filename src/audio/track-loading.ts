@@ -1,6 +1,6 @@
 import { AudioType, type TrackList } from '../core/config/model/audio-track';
 import { ContentSourceResponse, PlayerError } from './audio-player-state';
-import { createMediaItem } from './media-item';
+import { ASSET_URI_PREFIX, createMediaItem } from './media-item';
 
 /** A configured track of a kind the loader does not know. */
 export class FormatError extends Error {
@@ -10,7 +10,6 @@ export class FormatError extends Error {
   }
 }
 
-export const ASSET_URI_PREFIX = 'asset:///';
 
 /** Turns the configured tracks into media items, in configuration order. */
 export class AudioContentSource {

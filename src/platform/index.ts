@@ -17,9 +17,9 @@ import { createFirebaseApp } from './firebase/firebase-app';
 import { createFetchHttp } from './http/fetch-http';
 import { createCapacitorLauncher } from './launcher/capacitor-launcher';
 import { createWebLauncher } from './launcher/web-launcher';
+import { lazyCode } from './lazy-code';
 import { developerLog, errorText } from './log';
-import { createCapacitorMediaSession } from './media-session/capacitor-media-session';
-import { createWebMediaSession } from './media-session/web-media-session';
+import { deferredMediaSession } from './media-session/deferred-media-session';
 import { createCapacitorOrientation } from './orientation/capacitor-orientation';
 import { createWebOrientation } from './orientation/web-orientation';
 import type { Platform } from './platform';
@@ -31,6 +31,25 @@ export type { Platform } from './platform';
 
 /** A media-session call the system refused; playback goes on. */
 const reportMediaSessionError = (error: unknown): void => developerLog(`Media session: ${errorText(error)}`);
+
+// Only playback drives the media session, so its adapters stay out of the start-up code.
+const capacitorMediaSessionCode = lazyCode(() => import('./media-session/capacitor-media-session'));
+const webMediaSessionCode = lazyCode(() => import('./media-session/web-media-session'));
+
+const capacitorMediaSession = () =>
+  deferredMediaSession({
+    available: true,
+    load: async () => (await capacitorMediaSessionCode.load()).createCapacitorMediaSession(reportMediaSessionError),
+    reportError: reportMediaSessionError,
+  });
+
+const webMediaSession = () =>
+  deferredMediaSession({
+    // As the adapter itself finds the browser's session.
+    available: typeof navigator !== 'undefined' && 'mediaSession' in navigator && typeof MediaMetadata !== 'undefined',
+    load: async () => (await webMediaSessionCode.load()).createWebMediaSession(reportMediaSessionError),
+    reportError: reportMediaSessionError,
+  });
 
 export interface PlatformOptions {
   /**
@@ -52,7 +71,7 @@ function createNativePlatform(): Platform {
     analytics: createCapacitorAnalytics(),
     firebase: createFirebaseApp(),
     http: createFetchHttp(),
-    mediaSession: createCapacitorMediaSession(reportMediaSessionError),
+    mediaSession: capacitorMediaSession(),
     cacheFiles: createCapacitorCacheFiles(),
     ringtones: createCapacitorRingtones(),
     ads: createCapacitorAds(),
@@ -71,7 +90,7 @@ function createWebPlatform(options: PlatformOptions): Platform {
     analytics: createWebAnalytics(),
     firebase: createFirebaseApp(),
     http: createFetchHttp(),
-    mediaSession: createWebMediaSession(reportMediaSessionError),
+    mediaSession: webMediaSession(),
     cacheFiles: createWebCacheFiles(),
     ringtones: createWebRingtones(),
     ads: options.webAds?.() ?? createNullAds(),

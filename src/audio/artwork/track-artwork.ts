@@ -2,8 +2,7 @@ import { concatMap, distinctUntilChanged, filter, from, type Subscription } from
 import { safeFileName, type CacheFiles } from '../../platform/cache-files/types';
 import type { AudioHandler } from '../audio-handler';
 import { ActivePlayerStatus, type AudioPlayerState, type AudioPlayerStateChanges } from '../audio-player-state';
-import type { MediaItem } from '../media-item';
-import { ASSET_URI_PREFIX } from '../track-loading';
+import { ASSET_URI_PREFIX, type MediaItem } from '../media-item';
 
 /** What the artwork needs from outside the audio room; start-up builds one and hands it to every audio page. */
 export interface ArtworkServices {

@@ -2,7 +2,7 @@ import type { AppBarActionContext } from '../../core/config/model/app-bar-action
 import { safeFileName } from '../../platform/cache-files/types';
 import { WRITE_SETTINGS_REFUSAL, type Ringtones } from '../../platform/ringtone/types';
 import type { AudioPlayerState, RingtoneKind } from '../audio-player-state';
-import { ASSET_URI_PREFIX } from '../track-loading';
+import { ASSET_URI_PREFIX } from '../media-item';
 
 export interface RingtoneSetterPorts {
   readonly ringtones: Ringtones;

@@ -5,7 +5,7 @@ import { WRITE_SETTINGS_REFUSAL, type Ringtones } from '../../platform/ringtone/
 import { createWebRingtones } from '../../platform/ringtone/web-ringtones';
 import { AudioPlayerState, TracksStatus } from '../audio-player-state';
 import { copyMediaItem, createMediaItem } from '../media-item';
-import { audioPage, firstTracks, renderAudioPage } from '../page-test-fixtures';
+import { audioPage, firstTrackList, firstTracks, renderAudioPage } from '../page-test-fixtures';
 import { downloadFileName, RingtoneSetter, setAsSourceId } from './ringtone-setter';
 import type { AppBarActionContext } from '../../core/config/model/app-bar-action';
 import { RingtoneKind } from '../audio-player-state';
@@ -42,7 +42,7 @@ describe('set-as actions on the audio page', () => {
     await loadedPage(ringtones);
     await chooseFromMenu('Set as alarm');
     expect(await screen.findByText('Alarm set')).toBeTruthy();
-    const key = firstTracks(1).tracks[0].path;
+    const key = firstTrackList(1).tracks[0].path;
     expect(ringtones.calls).toEqual([{ kind: 'alarm', fileName: key.slice(key.lastIndexOf('/') + 1), source: key }]);
   });
 

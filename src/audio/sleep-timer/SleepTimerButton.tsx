@@ -114,7 +114,12 @@ const range = (count: number): number[] => Array.from({ length: count }, (_, i) 
 function SleepTimerSheet({ open, onPick, onCancel, onOk }: SleepTimerSheetProps): ReactNode {
   const colors = usePlayerColors();
   return (
-    <Drawer anchor="bottom" open={open} onClose={onCancel} slotProps={{ paper: { sx: { bgcolor: colors.panel, color: colors.onPanel } } }}>
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onCancel}
+      slotProps={{ paper: { 'aria-label': 'Sleep timer', sx: { bgcolor: colors.panel, color: colors.onPanel } } }}
+    >
       {/* Mounted per opening, so the picker always starts at zero. */}
       {open && <DurationPicker onPick={onPick} />}
       <Box sx={{ display: 'flex', justifyContent: 'space-around', pb: 'env(safe-area-inset-bottom)' }}>

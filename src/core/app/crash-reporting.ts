@@ -1,4 +1,4 @@
-import { redactEventServiceUrl } from '../../engagement/events/event-service-protocol';
+import { redactEventServiceUrl } from '../../engagement/events/event-service-urls';
 import type { AppConfiguration } from '../config/model';
 import { developerLog, errorText, silenceDebugPrint } from '../../platform/log';
 import type {

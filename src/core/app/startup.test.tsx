@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LAUNCH_NOTICE_KEY, LICENSE_AGREEMENT_KEY } from '../../engagement/consent/consent-document';
@@ -92,7 +92,9 @@ describe('start-up order', () => {
     const { order, services, platform } = await start();
     await dashboardHeading();
 
-    expect(order).toEqual(['ads start', 'ads done', 'render (launch events so far: 0, pings: 1)', 'launched (launch events: 1)']);
+    // The ping at start is asked for by ad start-up and goes out once the first screen is up, with its protocol's code.
+    expect(order).toEqual(['ads start', 'ads done', 'render (launch events so far: 0, pings: 0)', 'launched (launch events: 1)']);
+    await waitFor(() => expect(platform.http.requests).toHaveLength(1));
     // StrictMode renders twice; the navigator was built once, before it, so the start route was pushed once.
     expect(services().navigator.stack.map((entry) => entry.name)).toEqual([DASHBOARD]);
     expect(platform.orientation.requests).toHaveLength(1);
@@ -130,7 +132,18 @@ describe('start-up order', () => {
 
     act(() => finishAds());
     await dashboardHeading();
-    expect(order).toContain('render (launch events so far: 0, pings: 1)');
+    expect(order).toContain('render (launch events so far: 0, pings: 0)');
+  });
+});
+
+describe('after the first screen', () => {
+  it('fetches the chapters the first screen never reads: the player finds its tracks and the search its keywords', async () => {
+    const { services } = await start();
+    await dashboardHeading();
+    const entry = services().configuration.activityEntries.find((candidate) => candidate.kind === 'audioPlayer');
+    if (entry?.kind !== 'audioPlayer') throw new Error('no audio player configured');
+    const audio = entry.activity;
+    await waitFor(() => expect([audio.trackList.current?.tracks.length, audio.searchKeywords.current?.length]).toEqual([114, 344]));
   });
 });
 

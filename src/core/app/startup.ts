@@ -3,13 +3,14 @@ import { map } from 'rxjs';
 import { createBannerAdSlot } from '../../engagement/ads/BannerAdSlot';
 import { startAdServices, type AdServices, type AdServicesDependencies } from '../../engagement/ads/start-ad-services';
 import { createConsentController, type ConsentController } from '../../engagement/consent/consent-controller';
-import { presentConsentDialogs } from '../../engagement/consent/consent-dialogs';
+import { presentConsentDialogs } from '../../engagement/consent/present-consent-dialogs';
 import { launchNoticeDocument, licenseAgreementDocument } from '../../engagement/consent/consent-document';
 import { ConsentFlagStore } from '../../engagement/consent/consent-flag-store';
 import { Analytics, sendAppLaunchEvent } from '../../engagement/events/analytics';
 import { AnalyticsHandler } from '../../engagement/events/analytics-handler';
 import { PingService, type PingServiceDependencies } from '../../engagement/events/ping-service';
 import { RatePromptService } from '../../engagement/rate/rate-prompt-service';
+import { afterFirstScreen } from '../../platform/after-first-screen';
 import type { CrashReportHint } from '../../platform/crash-reports/types';
 import { developerLog, errorText } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
@@ -74,6 +75,17 @@ function reportCrash(platform: Platform, error: unknown, hint?: CrashReportHint)
   return platform.crashReports.captureException(error, hint).catch((reportError: unknown) => {
     developerLog(`Crash report not sent: ${errorText(reportError)}`);
   });
+}
+
+/**
+ * The configured data the first screen never reads (the chapters behind the player's tracks and the search's
+ * keywords), fetched once it is up, so that neither the player nor a search waits for it.
+ */
+export function preloadDeferredConfiguration(configuration: AppConfiguration): Promise<void> {
+  const loads = configuration.activityEntries.flatMap((entry) =>
+    entry.kind === 'audioPlayer' ? [entry.activity.searchKeywords.load(), entry.activity.trackList.load()] : [entry.activity.searchKeywords.load()],
+  );
+  return Promise.all(loads).then(() => undefined);
 }
 
 /** Calls `start` now; a synchronous throw becomes a rejection, so one `.catch` sees every failure. */
@@ -297,6 +309,9 @@ export function launchApp(
     }),
   );
   sendAppLaunchEvent(configuration, platform.analytics);
+  afterFirstScreen(() => {
+    preloadDeferredConfiguration(configuration).catch((error: unknown) => developerLog(`Configuration not preloaded: ${errorText(error)}`));
+  });
   dependencies.onLaunched?.(launched);
   return launched;
 }

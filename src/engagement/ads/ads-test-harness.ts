@@ -1,4 +1,5 @@
 // Ad start-up over the web test ads, a real navigation service and a fake event service, on the test's clock.
+import * as protocol from '../events/event-service-protocol';
 import { buildAppConfiguration, appConfigurationStatics } from '../../core/config/generated/app-configuration-statics';
 import { BannerAdUnit, InterstitialAdUnit, type ActivityConfiguration, type AppConfiguration, type OtherAdUnit } from '../../core/config/model';
 import { NavigationService } from '../../core/shell/navigation';
@@ -74,7 +75,7 @@ export function startAdsHarness(setup: AdsHarnessSetup = {}): AdsHarness {
   const started = startAdServices(configuration, {
     device,
     reportCrash: (error, hint) => Promise.resolve(void reports.push({ error, hint })),
-    eventService: { http, app: createFakeAppLifecycle(), print: (line) => logged.push(line) },
+    eventService: { http, app: createFakeAppLifecycle(), print: (line) => logged.push(line), protocol: () => Promise.resolve(protocol) },
     createPingService: (settings, dependencies) => {
       ping = new PingService(settings, dependencies);
       ping.start();

@@ -1,3 +1,4 @@
+import * as protocol from '../events/event-service-protocol';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { EventServiceSettings } from '../../core/config/model';
 import { createFakeAdSdk } from '../../platform/ads/ads.fake';
@@ -24,7 +25,7 @@ function setup(apiLevel: number | null = 34) {
       reports.push({ error, hint });
       return Promise.resolve();
     },
-    eventService: { http: createFakeHttp(), app: createFakeAppLifecycle(), print: () => {} },
+    eventService: { http: createFakeHttp(), app: createFakeAppLifecycle(), print: () => {}, protocol: () => Promise.resolve(protocol) },
     createPingService: (settings, dependencies) => {
       created.push(settings);
       return new PingService(settings, dependencies);

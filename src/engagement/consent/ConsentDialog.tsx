@@ -52,6 +52,8 @@ function ConsentDialog({ handle, content, bodyHtml }: ConsentDialogProps): React
               m: 0,
               p: 0,
               typography: 'body2',
+              // The dialog's text colour, which reads on its surface, rather than the style's own.
+              color: 'inherit',
               overflowWrap: 'anywhere',
               '& p': { mt: 0, mb: '1em' },
               '& p:last-child': { mb: 0 },

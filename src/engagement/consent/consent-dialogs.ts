@@ -1,16 +1,15 @@
-import type { Subscription } from 'rxjs';
 import type { Navigator } from '../../core/shell/navigator';
 import type { UrlLauncher } from '../../platform/launcher/types';
-import { lazyCode, withLoadedCode } from '../../platform/lazy-code';
+import { withLoadedCode } from '../../platform/lazy-code';
 import { developerLog, loggedValue } from '../../platform/log';
 import { consentBodyHtml, decodeConsentBody, openableConsentLink } from './consent-body';
 import type { ConsentController } from './consent-controller';
 import type { ConsentDialogAction } from './consent-dialog-content';
 import type { ConsentDocument } from './consent-document';
 import type { ConsentState } from './consent-state';
+import { consentDialogCode } from './present-consent-dialogs';
 
-/** The dialog's code with its sanitiser, fetched when a dialog is first due: most starts show none. */
-export const consentDialogCode = lazyCode(() => import('./ConsentDialog'));
+export { consentDialogCode };
 
 export interface ConsentDialogServices {
   readonly navigator: Navigator;
@@ -38,9 +37,9 @@ export function openConsentLink(address: string | null, launcher: UrlLauncher, r
     .catch(reportError);
 }
 
-function open(document: ConsentDocument, services: ConsentDialogServices, actions: readonly ConsentDialogAction[]): Promise<unknown> {
-  // Decoded before anything loads: a malformed body shows no dialog at all.
-  const html = consentBodyHtml(decodeConsentBody(document.body));
+async function open(document: ConsentDocument, services: ConsentDialogServices, actions: readonly ConsentDialogAction[]): Promise<unknown> {
+  // Decoded before the dialog's code loads: a malformed body shows no dialog at all.
+  const html = consentBodyHtml(decodeConsentBody(await document.body.load()));
   return withLoadedCode(consentDialogCode, ({ openConsentDialog }) =>
     openConsentDialog(services.navigator, {
       title: document.title,
@@ -98,9 +97,4 @@ function callAsync<T>(start: () => Promise<T>): Promise<T> {
 export function onConsentState(controller: ConsentController, state: ConsentState, services: ConsentDialogServices): void {
   if (state.kind === 'agreementPending') showAgreementDialog(controller, state.agreement, services);
   else if (state.kind === 'noticePending') showNoticeDialog(controller, state.notice, services);
-}
-
-/** Shows each consent dialog as its state comes; start-up calls this once, beside the controller. */
-export function presentConsentDialogs(controller: ConsentController, services: ConsentDialogServices): Subscription {
-  return controller.state$.subscribe((state) => onConsentState(controller, state, services));
 }

@@ -1,17 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LaunchNotice, LicenseAgreement } from '../../core/config/model';
+import { DeferredValue, LaunchNotice, LicenseAgreement } from '../../core/config/model';
 import { Navigator, NavigatorView } from '../../core/shell/navigator';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { ConsentController, createConsentController } from './consent-controller';
-import { consentDialogCode, presentConsentDialogs } from './consent-dialogs';
+import { consentDialogCode } from './consent-dialogs';
+import { presentConsentDialogs } from './present-consent-dialogs';
 import { LAUNCH_NOTICE_KEY, LICENSE_AGREEMENT_KEY, launchNoticeDocument, licenseAgreementDocument } from './consent-document';
 import { ConsentFlagStore } from './consent-flag-store';
 
 const base64Of = (text: string): string => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
-const agreement = new LicenseAgreement('License agreement', base64Of('Privacy Policy\n\nChildren’s Privacy\nline two'));
-const notice = new LaunchNotice('Launch notice', base64Of('Free and ad-supported: the device’s identifier'));
+const given = (text: string) => DeferredValue.of(base64Of(text));
+// Loaded when its dialog is due, as the configured bodies are.
+const agreement = new LicenseAgreement('License agreement', DeferredValue.loadedBy(() => Promise.resolve(base64Of('Privacy Policy\n\nChildren’s Privacy\nline two'))));
+const notice = new LaunchNotice('Launch notice', given('Free and ad-supported: the device’s identifier'));
 
 interface Setup {
   readonly platform: FakePlatform;
@@ -86,10 +89,13 @@ describe('at start', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('a malformed body is reported and shows no dialog', async () => {
-    const { reported, controller } = start({ agreement: new LicenseAgreement('License agreement', 'not Base64!') });
+  it.each([
+    ['a malformed body', DeferredValue.of('not Base64!'), 'not standard Base64'],
+    ['a body that cannot be loaded', DeferredValue.loadedBy(() => Promise.reject(new Error('chunk not fetched'))), 'chunk not fetched'],
+  ])('%s is reported and shows no dialog', async (_case, body, message) => {
+    const { reported, controller } = start({ agreement: new LicenseAgreement('License agreement', body) });
     await waitFor(() => expect(reported).toHaveLength(1));
-    expect(String(reported[0])).toContain('not standard Base64');
+    expect(String(reported[0])).toContain(message);
     expect(controller.state.kind).toBe('agreementPending');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -179,7 +185,7 @@ describe('links in a body', () => {
       '<p><a href="javascript:window.ran = 1">script</a> <a href="intent://x#Intent;end">intent</a> <a href="page.html">relative</a> <a>none</a></p>',
       '<img src="x" onerror="window.ran = 1">',
     ].join('');
-    const { platform } = start({ stored: { [LICENSE_AGREEMENT_KEY]: 'true' }, notice: new LaunchNotice('Launch notice', base64Of(html)) });
+    const { platform } = start({ stored: { [LICENSE_AGREEMENT_KEY]: 'true' }, notice: new LaunchNotice('Launch notice', DeferredValue.of(base64Of(html))) });
     const dialog = await dialogNamed('Launch notice');
     expect(dialog.querySelector('img')).toBeNull();
     for (const name of ['script', 'intent', 'relative', 'none', 'web', 'mail']) {

@@ -1,13 +1,15 @@
-// The event service's wire protocol: the two requests, their signature and the ping reply.
+// The event service's wire protocol: the two requests, their signature and the ping reply. Fetched after the first
+// screen: the pings wait for it.
 import type { EventServiceSettings } from '../../core/config/model';
+import { APP_TOKEN_PARAM } from './event-service-urls';
+
+export { APP_TOKEN_PARAM, redactEventServiceUrl, withoutAppToken } from './event-service-urls';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PROTOCOL_VERSION = '3';
 export const IMPRESSION_NETWORK = 'unity';
 export const IMPRESSION_EVENT = 'i';
-/** The query key of the app token, left out of every log line and crash-report trail. */
-export const APP_TOKEN_PARAM = 'a';
 
 type Query = readonly (readonly [string, string])[];
 
@@ -69,23 +71,6 @@ export function impressionUrl(settings: EventServiceSettings, t: string, signatu
     ['t', t],
     ['_s', signature],
   ]);
-}
-
-/** The URL with the value of the app token's parameter left out; other URLs and parameters stay as they are. */
-export function withoutAppToken(url: string): string {
-  const queryStart = url.indexOf('?');
-  if (queryStart === -1) return url;
-  const hashStart = url.indexOf('#', queryStart);
-  const query = url.slice(queryStart + 1, hashStart === -1 ? undefined : hashStart);
-  const kept = query.split('&').map((pair) => (pair.split('=', 1)[0] === APP_TOKEN_PARAM ? `${APP_TOKEN_PARAM}=` : pair));
-  const rest = hashStart === -1 ? '' : url.slice(hashStart);
-  return `${url.slice(0, queryStart)}?${kept.join('&')}${rest}`;
-}
-
-/** The trail's view of a request URL: event-service URLs lose the app token, others are left alone. */
-export function redactEventServiceUrl(settings: EventServiceSettings): (url: string) => string {
-  const { origin } = new URL(settings.baseUrl);
-  return (url) => (url.startsWith(`${origin}/`) ? withoutAppToken(url) : url);
 }
 
 /** What a ping reply may set; a key the reply leaves out (or sets to null) is absent. */

@@ -3,6 +3,7 @@ import { EventServiceSettings } from '../../core/config/model';
 import { createFakeAppLifecycle } from '../../platform/app/app.fake';
 import { createFakeHttp, jsonResponse, textResponse, type FakeHttpReply } from '../../platform/http/http.fake';
 import type { HttpResponse } from '../../platform/http/types';
+import * as protocol from './event-service-protocol';
 import { PING_INTERVAL_MS, PingService, REQUEST_TIMEOUT_MS } from './ping-service';
 
 const token = '123e4567-e89b-12d3-a456-426614174000';
@@ -23,6 +24,7 @@ function setup({ enabled = true, reply = (): FakeHttpReply => jsonResponse({}) }
     http,
     app,
     print: (line) => printed.push(line),
+    protocol: () => Promise.resolve(protocol),
   });
   services.push(service);
   /** The l and f of every ping so far. */
@@ -128,6 +130,54 @@ describe('PingService pings', () => {
     answer(jsonResponse({ isEnabled: false }));
     await settle();
     expect([service.isEnabled, vi.getTimerCount()]).toEqual([false, 0]);
+  });
+});
+
+describe('PingService with its protocol fetched later', () => {
+  function later() {
+    const http = createFakeHttp();
+    http.reply(() => jsonResponse({}));
+    const app = createFakeAppLifecycle();
+    const printed: string[] = [];
+    const fetches: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+    const service = new PingService(new EventServiceSettings('https://events.example', token, serviceKey, true), {
+      http,
+      app,
+      print: (line) => printed.push(line),
+      protocol: () => new Promise((resolve, reject) => fetches.push({ resolve: () => resolve(protocol), reject })),
+    });
+    services.push(service);
+    return { http, app, printed, fetches, service };
+  }
+
+  it('sends the pings asked for meanwhile in their order, each with the flags and time of when it was asked', async () => {
+    const { http, app, fetches, service } = later();
+    service.start();
+    vi.advanceTimersByTime(1000);
+    app.changeState('paused');
+    app.changeState('resumed');
+    expect(http.requests).toEqual([]);
+
+    for (const fetch of fetches) fetch.resolve();
+    await settle();
+    expect(http.requests).toEqual([
+      `https://events.example/v3/ping/?_v=3&a=${token}&l=1&f=0&_cb=${START}`,
+      `https://events.example/v3/ping/?_v=3&a=${token}&l=0&f=1&_cb=${START + 1000}`,
+    ]);
+  });
+
+  it('a protocol that cannot be fetched fails that ping alone: printed, and the timer re-armed', async () => {
+    const { http, printed, fetches, service } = later();
+    service.start();
+    fetches[0].reject(new Error('chunk not fetched'));
+    await settle();
+    expect(printed).toEqual(['Ping failed: chunk not fetched']);
+    expect(service.hasPendingPing).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    fetches[1].resolve();
+    await settle();
+    expect(http.requests).toHaveLength(1);
   });
 });
 

@@ -5,17 +5,25 @@ import { ProcessWide } from '../../core/common';
 import type { EventServiceSettings } from '../../core/config/model';
 import type { AppLifecycle, AppLifecycleState, Unsubscribe } from '../../platform/app/types';
 import type { HttpClient, HttpResponse } from '../../platform/http/types';
+import { afterFirstScreen } from '../../platform/after-first-screen';
+import { lazyCode } from '../../platform/lazy-code';
 import { consolePrint, errorText } from '../../platform/log';
-import {
-  decodeBody,
-  impressionMessage,
-  impressionUrl,
-  parsePingReplyJson,
-  pingUrl,
-  readReplyValue,
-  signEvent,
-  withoutAppToken,
-} from './event-service-protocol';
+import { withoutAppToken } from './event-service-urls';
+
+/** The wire protocol: the request URLs, the signature and the reply's reading. */
+export type EventServiceProtocol = Pick<
+  typeof import('./event-service-protocol'),
+  'decodeBody' | 'impressionMessage' | 'impressionUrl' | 'parsePingReplyJson' | 'pingUrl' | 'readReplyValue' | 'signEvent'
+>;
+
+const protocolCode = lazyCode(() => import('./event-service-protocol'));
+let firstScreenShown: Promise<void> | null = null;
+
+/** The protocol's code, fetched once the first screen is up: the ping at start waits for it, the first screen does not. */
+export function protocolAfterFirstScreen(): Promise<EventServiceProtocol> {
+  firstScreenShown ??= new Promise<void>((resolve) => afterFirstScreen(resolve));
+  return firstScreenShown.then(() => protocolCode.load());
+}
 
 /** A one-shot timer re-armed after every ping. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -43,6 +51,8 @@ export interface PingServiceDependencies {
   readonly subtle?: SubtleCrypto;
   /** The interstitial manager: a reply's "interstitialDelay" is handed to it. */
   readonly interstitialAds?: { setInterstitialDelay(value: number | null): void };
+  /** The protocol's code; fetched after the first screen by default. */
+  readonly protocol?: () => Promise<EventServiceProtocol>;
 }
 
 const slot = new ProcessWide<PingService>('PingService');
@@ -68,6 +78,7 @@ export class PingService {
   private disposed = false;
   private readonly now: () => number;
   private readonly print: (message: string) => void;
+  private readonly protocol: () => Promise<EventServiceProtocol>;
 
   constructor(
     readonly settings: EventServiceSettings,
@@ -75,6 +86,7 @@ export class PingService {
   ) {
     this.now = dependencies.now ?? Date.now;
     this.print = dependencies.print ?? consolePrint;
+    this.protocol = dependencies.protocol ?? protocolAfterFirstScreen;
   }
 
   static get instance(): PingService {
@@ -150,15 +162,17 @@ export class PingService {
   /** Never rejects: every failure is printed, keys applied before it keep their effect, and the timer is re-armed. */
   async ping(): Promise<void> {
     try {
-      // "l" is taken before "f".
+      // "l" is taken before "f", both when the ping is asked for, as is its time.
       const launch = this.takeLaunchFlag();
       const backFromBackground = this.takeBackgroundFlag();
-      const url = pingUrl(this.settings, { launch, backFromBackground }, this.now());
+      const askedAt = this.now();
+      const protocol = await this.protocol();
+      const url = protocol.pingUrl(this.settings, { launch, backFromBackground }, askedAt);
       this.print(`Ping url -> ${withoutAppToken(url)}`);
       const response = await this.get(url);
-      const reply = parsePingReplyJson(decodeBody(response.body, response.contentType));
+      const reply = protocol.parsePingReplyJson(protocol.decodeBody(response.body, response.contentType));
       this.print(`Ping reply -> ${JSON.stringify(reply)}`);
-      this.applyReply(reply);
+      this.applyReply(protocol, reply);
     } catch (error) {
       this.print(`Ping failed: ${errorText(error)}`);
     } finally {
@@ -171,8 +185,9 @@ export class PingService {
     if (!this.settings.enabled) return;
     try {
       const t = String(this.now());
-      const signature = await signEvent(impressionMessage(this.settings.appToken, t), this.settings.serviceKey, this.dependencies.subtle);
-      const url = impressionUrl(this.settings, t, signature);
+      const protocol = await this.protocol();
+      const signature = await protocol.signEvent(protocol.impressionMessage(this.settings.appToken, t), this.settings.serviceKey, this.dependencies.subtle);
+      const url = protocol.impressionUrl(this.settings, t, signature);
       this.print(`Report url -> ${withoutAppToken(url)}`);
       await this.get(url);
     } catch (error) {
@@ -189,7 +204,7 @@ export class PingService {
   }
 
   // In table order; a bad value throws and leaves the later keys unapplied.
-  private applyReply(reply: Readonly<Record<string, unknown>>): void {
+  private applyReply({ readReplyValue }: EventServiceProtocol, reply: Readonly<Record<string, unknown>>): void {
     const isEnabled = readReplyValue(reply, 'isEnabled');
     if (isEnabled !== undefined) this.update({ isEnabled });
     const interstitialDelay = readReplyValue(reply, 'interstitialDelay');

@@ -3,17 +3,25 @@ import type { Observable } from 'rxjs';
 import { ProcessWide } from '../../core/common';
 import type { RatePromptSettings } from '../../core/config/model';
 import type { Navigator } from '../../core/shell/navigator';
+import { afterFirstScreen } from '../../platform/after-first-screen';
 import type { UrlLauncher } from '../../platform/launcher/types';
 import { lazyCode, withLoadedCode } from '../../platform/lazy-code';
-import { developerLog, errorText } from '../../platform/log';
+import { developerLog } from '../../platform/log';
 import type { Preferences } from '../../platform/preferences/types';
-import { RatePromptConditions } from './rate-prompt-conditions';
-import type { RateDialogChoice } from './rate-dialog-choice';
-
-export const RATE_PROMPT_KEY_PREFIX = 'rateApp_';
+import type { RatePromptConditions } from './rate-prompt-conditions';
 
 /** The dialog's code, fetched when a prompt is first due. */
 export const rateDialogCode = lazyCode(() => import('./RateAppDialog'));
+
+/** The stored conditions and the choices' effects. */
+export type RatePromptFlow = typeof import('./rate-prompt-flow');
+
+const rateFlowCode = lazyCode(() => import('./rate-prompt-flow'));
+
+/** No prompt can open before the first screen is up, so its conditions are read (and this launch counted) after it. */
+function rateFlowAfterFirstScreen(): Promise<RatePromptFlow> {
+  return new Promise<void>((resolve) => afterFirstScreen(resolve)).then(() => rateFlowCode.load());
+}
 
 const slot = new ProcessWide<RatePromptService>('RatePromptService');
 
@@ -25,12 +33,8 @@ export interface RatePromptDependencies {
   readonly reportError: (error: unknown) => void;
   /** Milliseconds since the epoch; the wall clock unless a test steers it. */
   readonly now?: () => number;
-}
-
-/** The store's app page: the store app's own address, then its website. */
-export function storeUrls(storeId: string, appStoreOrigin: string): readonly [string, string] {
-  const id = encodeURIComponent(storeId);
-  return [`market://details?id=${id}`, `${appStoreOrigin}/store/apps/details?id=${id}`];
+  /** The conditions' code; fetched after the first screen by default. */
+  readonly flow?: () => Promise<RatePromptFlow>;
 }
 
 /**
@@ -40,6 +44,7 @@ export function storeUrls(storeId: string, appStoreOrigin: string): readonly [st
 export class RatePromptService {
   private promptSettings: RatePromptSettings | null = null;
   private conditions: RatePromptConditions | null = null;
+  private flow: RatePromptFlow | null = null;
   private initialised = false;
   private prompting = false;
   /** A check that came while the service was still initialising or held, answered once that is over. */
@@ -83,18 +88,13 @@ export class RatePromptService {
     }
     this.promptSettings = settings;
     if (!settings.enabled) return;
-    const conditions = new RatePromptConditions({
-      preferences: this.dependencies.preferences,
-      prefix: RATE_PROMPT_KEY_PREFIX,
-      minimumDays: settings.promptDays,
-      remindDays: settings.reminderDays,
-      minimumLaunches: 0,
-      remindLaunches: 0,
-      now: this.dependencies.now ?? Date.now,
-    });
-    this.conditions = conditions;
-    conditions
-      .initialize()
+    (this.dependencies.flow ?? rateFlowAfterFirstScreen)()
+      .then((flow) => {
+        const conditions = flow.ratePromptConditions(this.dependencies.preferences, settings, this.dependencies.now ?? Date.now);
+        this.flow = flow;
+        this.conditions = conditions;
+        return conditions.initialize();
+      })
       .then(() => {
         this.initialised = true;
         this.runDeferredCheck();
@@ -136,18 +136,18 @@ export class RatePromptService {
    * that is over, so the first page of a start can prompt even when nothing renders it again.
    */
   maybeShow(navigator: Navigator): void {
-    const { conditions, promptSettings } = this;
-    if (conditions === null || promptSettings === null) return;
-    if (!this.initialised || this.held) {
+    const { conditions, promptSettings, flow } = this;
+    if (promptSettings === null || !promptSettings.enabled) return;
+    if (conditions === null || flow === null || !this.initialised || this.held) {
       this.deferred = navigator;
       return;
     }
     if (this.prompting || !conditions.shouldOpenDialog()) return;
     this.prompting = true;
-    this.prompt(navigator, conditions, promptSettings).catch(this.dependencies.reportError);
+    this.prompt(navigator, flow, conditions, promptSettings).catch(this.dependencies.reportError);
   }
 
-  private async prompt(navigator: Navigator, conditions: RatePromptConditions, settings: RatePromptSettings): Promise<void> {
+  private async prompt(navigator: Navigator, flow: RatePromptFlow, conditions: RatePromptConditions, settings: RatePromptSettings): Promise<void> {
     try {
       const choice = await withLoadedCode(rateDialogCode, ({ openRateAppDialog }) => {
         // The code may have taken a while; a consent dialog or an ad may have come up meanwhile.
@@ -155,35 +155,9 @@ export class RatePromptService {
         this.deferred = navigator;
         return null;
       });
-      if (choice !== null) await this.onChoice(conditions, settings, choice);
+      if (choice !== null) await flow.applyRateChoice(conditions, settings, choice, this.dependencies);
     } finally {
       this.prompting = false;
     }
-  }
-
-  private async onChoice(conditions: RatePromptConditions, settings: RatePromptSettings, choice: RateDialogChoice): Promise<void> {
-    if (choice === 'later' || choice === 'dismissed') {
-      await conditions.remindLater();
-      return;
-    }
-    try {
-      await conditions.stopPrompting();
-    } catch (error) {
-      // Not stored, but off for this run; the user who chose RATE still gets the store.
-      this.dependencies.reportError(error);
-    }
-    if (choice === 'rate') await this.openStore(settings.storeId);
-  }
-
-  private async openStore(storeId: string): Promise<void> {
-    const { launcher, appStoreOrigin } = this.dependencies;
-    const [storeApp, website] = storeUrls(storeId, appStoreOrigin);
-    try {
-      if (await launcher.launchExternal(storeApp)) return;
-    } catch (error) {
-      // No store app to take the address: the website is the way left.
-      developerLog(`Could not launch ${storeApp}: ${errorText(error)}`);
-    }
-    if (!(await launcher.launchExternal(website))) developerLog(`Could not launch ${website}`);
   }
 }

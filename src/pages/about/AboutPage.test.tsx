@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { generatedAboutActivity } from '../../core/config/generated/activities';
+import { generatedAppTheme } from '../../core/config/generated/theme-values';
 import { AboutActivityConfiguration } from '../../core/config/model/about-activity-configuration';
 import { AssetImage } from '../../core/config/model/asset-image';
+import { contrastRatio, minimumTextContrast } from '../../core/config/theme';
 import { renderShell, type Shell } from '../../core/shell/scaffold/shell-test-fixtures';
 import { AboutPage } from './AboutPage';
 
@@ -42,6 +44,15 @@ describe('AboutPage content', () => {
     expect(weights).toEqual(['1 1 0px', '3 1 0px', '1 1 0px']);
   });
 
+  it('has two headings, the page title and the app title under it; the author is no heading', () => {
+    renderAbout();
+    const headings = within(aboutPage()).getAllByRole('heading').map((heading) => [heading.tagName, heading.textContent]);
+    expect(headings).toEqual([
+      ['H1', 'About'],
+      ['H2', 'Orvelan Recital Library'],
+    ]);
+  });
+
   it('has a back button and no actions, no About action on its own page, and no banner', () => {
     renderAbout();
     const buttons = within(aboutPage()).getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent);
@@ -55,6 +66,32 @@ describe('AboutPage content', () => {
   ])('lays %s over the background', (_case, backgroundImage, color) => {
     renderAbout(new AboutActivityConfiguration({ ...about, popupMenuEntries: about.popupMenuEntries, backgroundImage }));
     expect(getComputedStyle(screen.getByTestId('about-body')).backgroundColor).toBe(color);
+  });
+});
+
+describe('AboutPage text colours', () => {
+  const pageBackground = (about.pageTheme ?? generatedAppTheme()).backgroundColors.page;
+  /** A computed `rgb(r, g, b)` or `rgba(r, g, b, a)` colour as ARGB. */
+  const argbOf = (css: string): number => {
+    const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+    return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+  };
+  const textColors = (): number[] => {
+    const column = screen.getByTestId('about-scroll-view').firstElementChild as HTMLElement;
+    return [...column.querySelectorAll<HTMLElement>('.MuiTypography-root')].map((text) => argbOf(getComputedStyle(text).color));
+  };
+
+  it('reads every text on the plain page background, where the theme\'s own white would not', () => {
+    renderAbout();
+    expect(contrastRatio(0xffffffff, pageBackground)).toBeLessThan(minimumTextContrast);
+    const colors = textColors();
+    expect(colors).toHaveLength(7);
+    for (const color of colors) expect(contrastRatio(color, pageBackground)).toBeGreaterThanOrEqual(minimumTextContrast);
+  });
+
+  it('keeps the theme\'s colours over a configured background image', () => {
+    renderAbout(new AboutActivityConfiguration({ ...about, popupMenuEntries: about.popupMenuEntries, backgroundImage: new AssetImage('downloaded_assets/about/back.png') }));
+    expect(new Set(textColors())).toEqual(new Set([0xffffffff]));
   });
 });
 

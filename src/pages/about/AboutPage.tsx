@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AboutActivityConfiguration } from '../../core/config/model';
-import { argbToCss, withOpacity } from '../../core/config/theme';
+import { argbToCss, readableTextColor, withOpacity, type Argb, type TextRole } from '../../core/config/theme';
 import { useAppServices } from '../../core/shell/services';
 import { useNavigator, type Navigator } from '../../core/shell/navigator';
 import { ActivityPageScaffold } from '../../core/shell/scaffold';
@@ -18,6 +18,26 @@ export interface AboutPageProps {
 
 /** Darkens a configured background image under the text; without one the page background shows as it is. */
 const imageShade = 'rgba(0, 0, 0, 0.45)';
+
+/** The page's text colours: its theme's, or, on the plain page background, ones that read there. */
+interface AboutColors {
+  /** The colour of text in the theme's style for `role`. */
+  readonly text: (role: TextRole) => string;
+  /** The scheme colour of the app title and the developer button. */
+  readonly accent: Argb;
+}
+
+function useAboutColors(configuration: AboutActivityConfiguration): AboutColors {
+  const { app } = useTheme();
+  const scheme = app.colorScheme;
+  // Over a configured image (shaded, but of unknown colours) the theme's colours stay as they are.
+  const background = configuration.backgroundImage === null ? app.backgroundColors.page : null;
+  const readable = (color: Argb): Argb => (background === null ? color : readableTextColor(color, background, scheme));
+  return {
+    text: (role) => argbToCss(readable(app.textSet[role]?.color ?? scheme.onBackground)),
+    accent: readable(scheme.primary),
+  };
+}
 
 /** Empty space of a fixed height. */
 function Gap({ height }: { readonly height: number }): ReactNode {
@@ -42,27 +62,26 @@ export function openPrivacyPolicyPage(navigator: Navigator, configuration: About
 
 interface TextLinkProps {
   readonly label: string;
+  readonly color: string;
   readonly onClick: () => void;
 }
 
 /** An underlined text whose whole inset area takes the tap. */
-function TextLink({ label, onClick }: TextLinkProps): ReactNode {
+function TextLink({ label, color, onClick }: TextLinkProps): ReactNode {
   return (
     <ButtonBase
       role="link"
       onClick={onClick}
       sx={{ padding: '15px 8px', flexShrink: 0, '&.Mui-focusVisible': { outline: '2px solid currentColor' } }}
     >
-      <Typography component="span" variant="body1" sx={{ textDecoration: 'underline' }}>
+      <Typography component="span" variant="body1" sx={{ textDecoration: 'underline', color }}>
         {label}
       </Typography>
     </ButtonBase>
   );
 }
 
-function DeveloperPageButton({ onClick }: { readonly onClick: () => void }): ReactNode {
-  const { app } = useTheme();
-  const color = app.colorScheme.primary;
+function DeveloperPageButton({ color, onClick }: { readonly color: Argb; readonly onClick: () => void }): ReactNode {
   return (
     <ButtonBase
       onClick={onClick}
@@ -88,7 +107,7 @@ function DeveloperPageButton({ onClick }: { readonly onClick: () => void }): Rea
 function AboutPageContent({ configuration }: AboutPageProps): ReactNode {
   const services = useAppServices();
   const navigator = useNavigator();
-  const { app } = useTheme();
+  const colors = useAboutColors(configuration);
   const launch = (url: string): void => launchExternally(url, services.platform.launcher, services.reportError);
   const { title, version, builderVersion } = services.configuration;
   return (
@@ -96,34 +115,50 @@ function AboutPageContent({ configuration }: AboutPageProps): ReactNode {
       <Gap height={32} />
       {/* Configured texts take their direction from their content, so Latin text in a right-to-left layout keeps
           its full stop at its end. */}
-      <Typography variant="body2" dir="auto" sx={{ flexShrink: 0 }}>{`VERSION ${builderVersion} / ${version}`}</Typography>
+      <Typography variant="body2" dir="auto" sx={{ flexShrink: 0, color: colors.text('bodyMedium') }}>
+        {`VERSION ${builderVersion} / ${version}`}
+      </Typography>
       <Gap height={24} />
       <Typography
         component="h2"
         variant="h5"
         dir="auto"
-        sx={{ flexShrink: 0, textAlign: 'center', padding: '0 16px 16px', color: argbToCss(app.colorScheme.primary) }}
+        sx={{ flexShrink: 0, textAlign: 'center', padding: '0 16px 16px', color: argbToCss(colors.accent) }}
       >
         {title}
       </Typography>
       <Gap height={4} />
-      <Typography variant="subtitle1" dir="auto" sx={{ flexShrink: 0, textAlign: 'center', padding: '0 16px 16px' }}>
+      {/* A byline, not a heading of its own under the title. */}
+      <Typography
+        component="p"
+        variant="subtitle1"
+        dir="auto"
+        sx={{ flexShrink: 0, textAlign: 'center', padding: '0 16px 16px', color: colors.text('titleMedium') }}
+      >
         {configuration.author}
       </Typography>
       <FlexibleSpace weight={1} />
       <Gap height={8} />
-      <DeveloperPageButton onClick={() => launch(configuration.websiteUrl)} />
+      <DeveloperPageButton color={colors.accent} onClick={() => launch(configuration.websiteUrl)} />
       <Gap height={16} />
-      <Typography variant="body2" dir="auto" sx={{ flexShrink: 0, alignSelf: 'stretch', padding: '0 16px' }}>
+      <Typography
+        variant="body2"
+        dir="auto"
+        sx={{ flexShrink: 0, alignSelf: 'stretch', padding: '0 16px', color: colors.text('bodyMedium') }}
+      >
         {configuration.usageNote}
       </Typography>
       <Gap height={32} />
       <FlexibleSpace weight={3} />
       <FlexibleSpace weight={1} />
       <Gap height={8} />
-      <TextLink label="Terms & Conditions" onClick={() => openPrivacyPolicyPage(navigator, configuration, services.reportError)} />
+      <TextLink
+        label="Terms & Conditions"
+        color={colors.text('bodyLarge')}
+        onClick={() => openPrivacyPolicyPage(navigator, configuration, services.reportError)}
+      />
       <Gap height={10} />
-      <TextLink label="Contact Developer" onClick={() => launch(configuration.contactUrl)} />
+      <TextLink label="Contact Developer" color={colors.text('bodyLarge')} onClick={() => launch(configuration.contactUrl)} />
       <Gap height={10} />
       <Gap height={10} />
     </Box>

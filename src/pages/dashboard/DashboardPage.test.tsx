@@ -4,6 +4,7 @@ import {
   audioPlayerArabicTitle,
   audioPlayerTitle,
   customPageTitle,
+  generatedAudioKeywords,
   generatedDashboardActivity,
   generatedRateAppCard,
   htmlArchiveTitle,
@@ -16,9 +17,10 @@ import { dashboardCardAttribute } from './DashboardCardView';
 import { DashboardPage } from './DashboardPage';
 import { searchViewsCode, tagMatcherCode } from '../../core/shell/search';
 
-// Fetched after the first screen in the app; in here before the first tap, so the search bar opens at once.
+// Fetched after the first screen in the app, with the keywords; in here before the first tap, so the search bar
+// opens at once and answers without a loading state.
 beforeAll(async () => {
-  await Promise.all([searchViewsCode.load(), tagMatcherCode.load()]);
+  await Promise.all([searchViewsCode.load(), tagMatcherCode.load(), generatedAudioKeywords().load()]);
 });
 
 const dashboard = generatedDashboardActivity();

@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { awaitingSends, createSentryCrashReports, isUsableDsn } from './sentry-crash-reports';
+import { awaitingSends } from './sentry-client-options';
+import { createSentryCrashReports, isUsableDsn } from './sentry-crash-reports';
 import type { BeforeSendHook, CrashReportHint } from './types';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example/1234567';

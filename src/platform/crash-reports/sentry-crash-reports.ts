@@ -1,19 +1,12 @@
-import type { Breadcrumb, BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
+import type { BrowserOptions } from '@sentry/react';
 import { afterFirstScreen } from '../after-first-screen';
 import { developerLog, errorText } from '../log';
-import { chooseSampleRate, HINT_DATA_KEY, hintFromData, isHintMap } from './report-hint';
-import type { BeforeSendHook, CrashReportHint, CrashReportOptions, CrashReports } from './types';
+import { chooseSampleRate, HINT_DATA_KEY } from './report-hint';
+import type { CrashReportHint, CrashReportOptions, CrashReports } from './types';
 
 type SentrySdk = typeof import('./sentry-sdk');
 
 const FLUSH_TIMEOUT_MS = 2000;
-/** The IndexedDB database where reports wait for the network. */
-export const OFFLINE_QUEUE_DATABASE = 'crash-reports-offline';
-// The offline transport's own options travel in transportOptions, which the SDK's types do not list.
-const offlineQueueOptions: NonNullable<BrowserOptions['transportOptions']> & { dbName: string; flushAtStartup: boolean } = {
-  dbName: OFFLINE_QUEUE_DATABASE,
-  flushAtStartup: true,
-};
 // An error thrown on every frame must not pile up while the SDK cannot be fetched.
 const MAX_EARLY_ERRORS = 30;
 
@@ -34,62 +27,6 @@ export interface SentryCrashReportsDependencies {
   readonly loadSdk?: () => Promise<SentrySdk>;
   /** When the SDK is fetched without a report asking for it: after the first screen by default. */
   readonly scheduleSdkLoad?: (load: () => void) => void;
-}
-
-type MakeTransport = NonNullable<BrowserOptions['transport']>;
-
-/**
- * The SDK's flush waits for requests, not for a send that is putting its report in the offline queue: this one
- * also waits (within the timeout) for every send under way, so a report made offline is stored once
- * `captureException` is done.
- */
-export function awaitingSends(makeTransport: MakeTransport): MakeTransport {
-  return (options) => {
-    const transport = makeTransport(options);
-    const sending = new Set<PromiseLike<unknown>>();
-    return {
-      send(envelope) {
-        const sent = transport.send(envelope);
-        sending.add(sent);
-        const done = (): void => {
-          sending.delete(sent);
-        };
-        sent.then(done, done);
-        return sent;
-      },
-      async flush(timeout) {
-        const sends = Promise.allSettled([...sending]).then(() => true);
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const late = new Promise<boolean>((resolve) => {
-          if (timeout !== undefined) timer = setTimeout(() => resolve(false), timeout);
-        });
-        const sent = await Promise.race([sends, late]);
-        clearTimeout(timer);
-        return (await transport.flush(timeout)) && sent;
-      },
-    };
-  };
-}
-
-function prepareEvent(event: ErrorEvent, sentryHint: EventHint, hook: BeforeSendHook | undefined): ErrorEvent | null {
-  const hint = hintFromData(sentryHint.data);
-  // The endpoint never sees hints; a map hint stays readable as extra data.
-  if (isHintMap(hint)) event.extra = { ...event.extra, ...hint };
-  if (!hook) return event;
-  try {
-    return hook(event, hint);
-  } catch (error) {
-    developerLog(`Crash-report hook failed, sending the report unchanged: ${errorText(error)}`);
-    return event;
-  }
-}
-
-function redactRequestBreadcrumb(breadcrumb: Breadcrumb, redactUrl: ((url: string) => string) | undefined): Breadcrumb {
-  const url: unknown = breadcrumb.data?.url;
-  if (!redactUrl || typeof url !== 'string' || (breadcrumb.category !== 'fetch' && breadcrumb.category !== 'xhr')) {
-    return breadcrumb;
-  }
-  return { ...breadcrumb, data: { ...breadcrumb.data, url: redactUrl(url) } };
 }
 
 /** Uncaught errors until the SDK's own handlers take over; they are reported as the SDK would have. */
@@ -171,29 +108,7 @@ export function createSentryCrashReports(dependencies: SentryCrashReportsDepende
       const dsn = options.dsn;
       const sampleRate = chooseSampleRate(options.sampleRate, settings.sampleRateOverride, developerLog);
 
-      initOptions = (Sentry) => ({
-        dsn,
-        release: options.release,
-        sampleRate,
-        beforeSend: (event, hint) => prepareEvent(event, hint, options.beforeSend),
-        beforeBreadcrumb: (breadcrumb) => redactRequestBreadcrumb(breadcrumb, options.redactUrl),
-        // Only error capture and its context: no tracing, replay or sessions.
-        defaultIntegrations: false,
-        integrations: [
-          Sentry.eventFiltersIntegration(),
-          Sentry.globalHandlersIntegration(),
-          Sentry.linkedErrorsIntegration(),
-          Sentry.dedupeIntegration(),
-          Sentry.httpContextIntegration(),
-          // Navigations arrive through addNavigationBreadcrumb with route names.
-          Sentry.breadcrumbsIntegration({ history: false }),
-        ],
-        sendClientReports: false,
-        // A report that cannot be sent (no network) waits in IndexedDB and goes out when the browser is online again,
-        // or at a later start.
-        transport: dependencies.transport ?? awaitingSends(Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTransport)),
-        transportOptions: offlineQueueOptions,
-      });
+      initOptions = (Sentry) => Sentry.clientOptions({ ...options, dsn, sampleRate }, dependencies.transport);
       stopEarlyErrors = catchEarlyErrors(whenStarted);
       running = true;
       scheduleSdkLoad(() => {

@@ -1,7 +1,7 @@
 // Loaded by the end-to-end build alone: a read-only view of the running app and a few hooks the browser tests
 // steer it with. Nothing here may be imported by the app itself.
 import { showNoticeDialog } from '../../../engagement/consent/consent-dialogs';
-import type { ActivityConfiguration } from '../../config/model';
+import { DeferredValue, type ActivityConfiguration } from '../../config/model';
 import type { NavigationHandler } from '../../shell/navigation';
 import type { LaunchedApp } from '../startup';
 import { eventsOf, type AnalyticsCall } from '../../../platform/analytics/types';
@@ -57,7 +57,7 @@ export function installTestHooks(app: LaunchedApp, sources: TestHookSources = {}
     },
     reportImpression: () => app.pingService.reportImpression(),
     showConsentDialog(title: string, body: string) {
-      showNoticeDialog(app.consent, { kind: 'launchNotice', title, body, preferenceKey: 'e2eConsentDialog' }, {
+      showNoticeDialog(app.consent, { kind: 'launchNotice', title, body: DeferredValue.of(body), preferenceKey: 'e2eConsentDialog' }, {
         navigator: services.navigator,
         launcher: services.platform.launcher,
         closeApp: () => app.appExit.exit(),

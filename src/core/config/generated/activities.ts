@@ -11,6 +11,7 @@ import {
 import { AssetImage } from '../model/asset-image';
 import { AudioPlayerActivityConfiguration } from '../model/audio-player-activity-configuration';
 import { CardReference } from '../model/card-reference';
+import { DeferredValue } from '../model/deferred-value';
 import { DashboardActivityConfiguration } from '../model/dashboard-activity-configuration';
 import {
   ActivityCard,
@@ -47,7 +48,7 @@ import {
   generatedDashboardTheme,
   generatedHtmlArchiveTheme,
 } from './theme-values';
-import { buildAudioKeywords, buildTrackList, chapterManifest } from './track-list';
+import { lazyCode } from '../../../platform/lazy-code';
 
 const white: Argb = 0xffffffff;
 const black: Argb = 0xff000000;
@@ -83,9 +84,14 @@ export const htmlArchiveArabicTitle = 'أرشيف التلاوات';
 export const customPageTitle = 'His Bio';
 export const customPageArabicTitle = 'سيرته الذاتية';
 
-export const generatedTrackList = lazy(() => buildTrackList(chapterManifest));
+// The chapter list and what is made of it: the player and the search read them, the first screen never does.
+const chapterTracksCode = lazyCode(() => import('./track-list'));
 
-export const generatedAudioKeywords = lazy(() => buildAudioKeywords(chapterManifest));
+export const generatedTrackList = lazy(() => DeferredValue.loadedBy(async () => (await chapterTracksCode.load()).chapterTrackList));
+
+export const generatedAudioKeywords = lazy(() => DeferredValue.loadedBy(async () => (await chapterTracksCode.load()).chapterKeywords));
+
+const noSearchKeywords: DeferredValue<readonly string[]> = DeferredValue.of(Object.freeze([]));
 
 export const generatedAudioPlayerActivity = lazy(
   () =>
@@ -126,7 +132,7 @@ export const generatedHtmlArchiveActivity = lazy(
       title: htmlArchiveTitle,
       searchType: SearchType.none,
       secondaryTitle: htmlArchiveArabicTitle,
-      searchKeywords: [],
+      searchKeywords: noSearchKeywords,
       navigationMode: NavigationMode.backButton,
       pageTheme: generatedHtmlArchiveTheme(),
       backgroundImage: null,
@@ -144,7 +150,7 @@ export const generatedCustomPageActivity = lazy(
       title: customPageTitle,
       searchType: SearchType.none,
       secondaryTitle: customPageArabicTitle,
-      searchKeywords: [],
+      searchKeywords: noSearchKeywords,
       navigationMode: NavigationMode.backButton,
       pageTheme: generatedCustomPageTheme(),
       backgroundImage: null,
@@ -170,7 +176,7 @@ export const generatedDashboardActivity = lazy(
       title: reciterFullName,
       searchType: SearchType.activityTags,
       secondaryTitle: null,
-      searchKeywords: [],
+      searchKeywords: noSearchKeywords,
       navigationMode: NavigationMode.drawer,
       pageTheme: generatedDashboardTheme(),
       backgroundImage: new AssetImage('downloaded_assets/file_1704621907135.jpg'),
@@ -195,7 +201,7 @@ export const generatedAboutActivity = lazy(() => {
     title: 'About',
     searchType: SearchType.none,
     secondaryTitle: null,
-    searchKeywords: [],
+    searchKeywords: noSearchKeywords,
     navigationMode: NavigationMode.nullText,
     pageTheme: null,
     backgroundImage: null,

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { AudioTrack } from '../model/audio-track';
 import { AboutActivityConfiguration } from '../model/about-activity-configuration';
 import { resolveDashboardCards } from '../model/activity-entry';
 import { AudioPlayerActivityConfiguration } from '../model/audio-player-activity-configuration';
@@ -107,7 +108,10 @@ describe('dashboard cards', () => {
 });
 
 describe('audio tracks and keywords', () => {
-  const tracks = generatedTrackList().tracks;
+  let tracks: readonly AudioTrack[] = [];
+  beforeAll(async () => {
+    tracks = (await generatedTrackList().load()).tracks;
+  });
 
   it.each([
     [1, '001. Al Fatihah (الفاتحة)', 'The Opening'],
@@ -137,12 +141,19 @@ describe('audio tracks and keywords', () => {
     expect(tracks.every((track) => track.type === AudioType.assets)).toBe(true);
   });
 
-  it('has 344 keywords: "audio", "player", then id, title and subtitle of every track', () => {
-    const keywords = generatedAudioKeywords();
+  it('has 344 keywords: "audio", "player", then id, title and subtitle of every track', async () => {
+    const keywords = await generatedAudioKeywords().load();
     expect(keywords).toHaveLength(344);
     expect(keywords.slice(0, 5)).toEqual(['audio', 'player', '001-rvln', '001. Al Fatihah (الفاتحة)', 'The Opening']);
     expect(keywords.slice(-3)).toEqual(['114-rvln', '114. An Nas (الناس)', 'The Mankind']);
-    expect(generatedAudioPlayerActivity().searchKeywords).toBe(keywords);
+    expect(generatedAudioPlayerActivity().searchKeywords.current).toBe(keywords);
+    expect(Object.isFrozen(keywords)).toBe(true);
+  });
+
+  it('loads the tracks and the keywords once', async () => {
+    expect(await generatedTrackList().load()).toBe(await generatedTrackList().load());
+    expect(await generatedAudioKeywords().load()).toBe(generatedAudioKeywords().current);
+    expect(generatedAudioPlayerActivity().trackList).toBe(generatedTrackList());
   });
 });
 
@@ -235,10 +246,11 @@ describe('consent bodies', () => {
   it.each([
     ['launch notice', configuration.launchNotice, 'Launch notice', 732, 546, 548, 4, 4],
     ['licence agreement', configuration.licenseAgreement, 'License agreement', 6868, 5129, 5149, 54, 30],
-  ])('the %s decodes to plain UTF-8 text of the agreed size', (_document, record, title, base64Length, chars, bytes, lines, filledLines) => {
+  ])('the %s decodes to plain UTF-8 text of the agreed size', async (_document, record, title, base64Length, chars, bytes, lines, filledLines) => {
     expect(record.title).toBe(title);
-    expect(record.body).toHaveLength(base64Length);
-    const text = decode(record.body);
+    const body = await record.body.load();
+    expect(body).toHaveLength(base64Length);
+    const text = decode(body);
     expect(text).toHaveLength(chars);
     expect(new TextEncoder().encode(text)).toHaveLength(bytes);
     expect(text.split('\n')).toHaveLength(lines);
@@ -246,8 +258,8 @@ describe('consent bodies', () => {
     expect(text).not.toMatch(/<[a-z/!]/i);
   });
 
-  it('the licence agreement starts with its title line and has the contact section last', () => {
-    const text = decode(configuration.licenseAgreement.body);
+  it('the licence agreement starts with its title line and has the contact section last', async () => {
+    const text = decode(await configuration.licenseAgreement.body.load());
     expect(text.startsWith('Privacy Policy\n')).toBe(true);
     expect(text).toMatch(/\nContact me\n\n[^\n]+$/);
   });

@@ -8,7 +8,8 @@ import {
 } from '../model/settings';
 import { lazy } from '../theme';
 import { generatedApplicationId, generatedCrashReportUserId, ratePromptMessage } from './app-values';
-import { launchNoticeBody, licenseAgreementBody } from './consent-texts';
+import { lazyCode } from '../../../platform/lazy-code';
+import { DeferredValue } from '../model/deferred-value';
 import { generatedSecretSettings } from './secrets';
 
 /** The ad network's project id of the publisher; every unit shares it. */
@@ -29,9 +30,16 @@ export const generatedEventServiceSettings = lazy(() => {
   return new EventServiceSettings(secrets.eventServiceBaseUrl, secrets.eventServiceAppToken, secrets.eventServiceKey, true);
 });
 
-export const generatedLaunchNotice = lazy(() => new LaunchNotice('Launch notice', launchNoticeBody));
+// Read only when a first-start dialog is due: most starts never need them.
+const consentTextsCode = lazyCode(() => import('./consent-texts'));
 
-export const generatedLicenseAgreement = lazy(() => new LicenseAgreement('License agreement', licenseAgreementBody));
+export const generatedLaunchNotice = lazy(
+  () => new LaunchNotice('Launch notice', DeferredValue.loadedBy(async () => (await consentTextsCode.load()).launchNoticeBody)),
+);
+
+export const generatedLicenseAgreement = lazy(
+  () => new LicenseAgreement('License agreement', DeferredValue.loadedBy(async () => (await consentTextsCode.load()).licenseAgreementBody)),
+);
 
 export const generatedRatePromptSettings = lazy(
   () => new RatePromptSettings(true, 1, 1, generatedApplicationId, ratePromptMessage),

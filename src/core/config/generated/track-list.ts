@@ -1,3 +1,5 @@
+// The player's tracks and the search's keywords, made from the chapter list. Only the player and the search read
+// them, the first screen never does: this module and the list load when they first ask.
 import { AudioTrack, AudioType, TrackInfo, TrackList } from '../model/audio-track';
 import chapters from './chapters.json';
 
@@ -41,3 +43,9 @@ export function buildTrackList(rows: readonly ChapterManifestRow[]): TrackList {
 export function buildAudioKeywords(rows: readonly ChapterManifestRow[]): readonly string[] {
   return Object.freeze(['audio', 'player', ...rows.flatMap((row) => [trackKeywordId(row), trackTitle(row), row.english])]);
 }
+
+/** The configured tracks, made once. */
+export const chapterTrackList: TrackList = buildTrackList(chapterManifest);
+
+/** The audio player's keywords, made once. */
+export const chapterKeywords: readonly string[] = buildAudioKeywords(chapterManifest);

@@ -11,6 +11,7 @@ import { AudioTrack, AudioType, TrackInfo, TrackList } from './audio-track';
 import { CardReference } from './card-reference';
 import { DashboardActivityConfiguration, type DashboardActivityFields } from './dashboard-activity-configuration';
 import { LinkCard } from './dashboard-card';
+import { DeferredValue } from './deferred-value';
 import { AssetImage } from './asset-image';
 import { valueEquals, valueHash } from './equality';
 import { configuredIcon, IconGlyph } from './icon-glyph';
@@ -24,7 +25,7 @@ const sharedFields: ActivityConfigurationFields = {
   searchType: SearchType.none,
   secondaryTitle: null,
   extraValue1: null,
-  searchKeywords: ['one', 'two'],
+  searchKeywords: DeferredValue.of(['one', 'two']),
   navigationMode: 'backButton',
   extraSwitch1: true,
   extraValue2: null,
@@ -63,7 +64,7 @@ const trackList = new TrackList([new AudioTrack(AudioType.assets, 'a.mp3', new T
 
 const audioFields: AudioPlayerActivityFields = {
   ...sharedFields,
-  trackList,
+  trackList: DeferredValue.of(trackList),
   audioOption1: false,
   audioOption2: true,
   audioOption3: false,
@@ -137,7 +138,7 @@ describe('activity configuration equality and copies', () => {
     ['a web copy with new popup entries', web, web.copyWith({ popupMenuEntries: [action] }), false],
     ['web pages differing in the last web switch', web, new WebViewActivityConfiguration({ ...webFields, webOption4: true }), false],
     ['web pages differing in the unread extra text', web, new WebViewActivityConfiguration({ ...webFields, extraText: 'x' }), false],
-    ['web pages with equal but separate keyword lists and icons', web, new WebViewActivityConfiguration({ ...webFields, searchKeywords: ['one', 'two'], icon: new IconGlyph(0xf001, 'FontAwesome5_Solid', '@fortawesome/fontawesome-free') }), true],
+    ['web pages with equal but separate keyword lists and icons', web, new WebViewActivityConfiguration({ ...webFields, searchKeywords: DeferredValue.of(['one', 'two']), icon: new IconGlyph(0xf001, 'FontAwesome5_Solid', '@fortawesome/fontawesome-free') }), true],
     ['web pages whose icons differ in font family', web, new WebViewActivityConfiguration({ ...webFields, icon: configuredIcon(0xf001, 'FontAwesome5') }), false],
     ['an audio page and a web page with the same shared fields', audio, web, false],
   ])('%s: equal is %s', (_case, a, b, equal) => {
@@ -257,5 +258,6 @@ describe('optional values and text forms', () => {
   it('configurations are frozen', () => {
     expect(Object.isFrozen(audio)).toBe(true);
     expect(Object.isFrozen(audio.searchKeywords)).toBe(true);
+    expect(Object.isFrozen(audio.searchKeywords.current)).toBe(true);
   });
 });

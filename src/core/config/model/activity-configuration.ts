@@ -1,6 +1,7 @@
 import type { AppTheme } from '../theme';
 import type { AppBarAction } from './app-bar-action';
 import type { AssetImage } from './asset-image';
+import type { DeferredValue } from './deferred-value';
 import { describeRecord, type ValueEquatable } from './equality';
 import type { IconGlyph } from './icon-glyph';
 import { fieldRecord } from '../../common/field-record';
@@ -32,8 +33,8 @@ export interface ActivityConfigurationFields {
   /** Second-language (Arabic) title; carried, no reader. */
   readonly secondaryTitle: string | null;
   readonly extraValue1: unknown;
-  /** Tags matched by the keyword search. */
-  readonly searchKeywords: readonly string[];
+  /** Tags matched by the keyword search; loaded by the search, which alone reads them. */
+  readonly searchKeywords: DeferredValue<readonly string[]>;
   /** "drawer", "backButton" or "null". */
   readonly navigationMode: string;
   readonly extraSwitch1: boolean;
@@ -94,7 +95,6 @@ export abstract class ActivityConfiguration
   protected constructor(fields: ActivityConfigurationFields) {
     super({
       ...fields,
-      searchKeywords: frozenList(fields.searchKeywords),
       popupMenuEntries: frozenList(fields.popupMenuEntries),
       bannerNetworks: frozenList(fields.bannerNetworks),
       interstitialNetworks: frozenList(fields.interstitialNetworks),

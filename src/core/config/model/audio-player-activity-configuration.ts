@@ -5,9 +5,11 @@ import {
 } from './activity-configuration';
 import type { AppBarAction } from './app-bar-action';
 import type { TrackList } from './audio-track';
+import type { DeferredValue } from './deferred-value';
 
 export interface AudioPlayerActivityFields extends ActivityConfigurationFields {
-  readonly trackList: TrackList;
+  /** Loaded by the page: the first screen never needs it. */
+  readonly trackList: DeferredValue<TrackList>;
   readonly audioOption1: boolean;
   readonly audioOption2: boolean;
   readonly audioOption3: boolean;

@@ -3,9 +3,12 @@ import { BannerAdUnit } from './ad-unit';
 import { TrackInfo } from './audio-track';
 import { valueEquals, valueHash } from './equality';
 import { IconGlyph } from './icon-glyph';
+import { DeferredValue } from './deferred-value';
 import { EventServiceSettings, LaunchNotice, LicenseAgreement } from './settings';
 
 const settings = new EventServiceSettings('https://events.example', 'token', '0a1b2c3d', true);
+const given = (value: string) => DeferredValue.of(value);
+const loadBody = () => Promise.resolve('Ym9keQ==');
 
 describe('valueEquals and valueHash', () => {
   it.each([
@@ -15,8 +18,11 @@ describe('valueEquals and valueHash', () => {
     ['lists in another order', ['a', 'b'], ['b', 'a'], false],
     ['a list and its prefix', ['a', 'b'], ['a'], false],
     ['maps with the same entries in another order', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]]), true],
-    ['notices with the same title and body', new LaunchNotice('t', 'Ym9keQ=='), new LaunchNotice('t', 'Ym9keQ=='), true],
-    ['a notice and an agreement with the same title and body', new LaunchNotice('t', 'b'), new LicenseAgreement('t', 'b'), false],
+    ['notices with the same title and body', new LaunchNotice('t', given('Ym9keQ==')), new LaunchNotice('t', given('Ym9keQ==')), true],
+    ['notices whose bodies load through one loader', new LaunchNotice('t', DeferredValue.loadedBy(loadBody)), new LaunchNotice('t', DeferredValue.loadedBy(loadBody)), true],
+    ['notices whose bodies load through separate loaders', new LaunchNotice('t', DeferredValue.loadedBy(loadBody)), new LaunchNotice('t', DeferredValue.loadedBy(() => loadBody())), false],
+    ['a notice and an agreement with the same title and body', new LaunchNotice('t', given('b')), new LicenseAgreement('t', given('b')), false],
+    ['given lists with equal elements', DeferredValue.of(['a', 'b']), DeferredValue.of(['a', 'b']), true],
     ['icons differing in the mirror flag', new IconGlyph(1, 'F', null, false), new IconGlyph(1, 'F', null, true), false],
     ['settings records with equal fields, compared by identity', settings, new EventServiceSettings('https://events.example', 'token', '0a1b2c3d', true), false],
     ['ad units with equal fields, compared by identity', new BannerAdUnit('Banner', '1'), new BannerAdUnit('Banner', '1'), false],

@@ -11,6 +11,7 @@ export * from './audio-track';
 export * from './card-reference';
 export * from './dashboard-activity-configuration';
 export * from './dashboard-card';
+export * from './deferred-value';
 export * from './drawer-view';
 export * from './equality';
 export * from './icon-glyph';

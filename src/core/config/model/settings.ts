@@ -1,3 +1,4 @@
+import type { DeferredValue } from './deferred-value';
 import { describeRecord, type ValueEquatable } from './equality';
 
 /** The app builder's ping and event-report service. */
@@ -17,11 +18,11 @@ export class EventServiceSettings {
 
 const consentDocumentEquality = ['title', 'body'] as const satisfies readonly (keyof ConsentRecord)[];
 
-/** A consent text shown at first start; `body` is Base64 of its UTF-8 text. */
+/** A consent text shown at first start; `body` is Base64 of its UTF-8 text, loaded when its dialog is due. */
 abstract class ConsentRecord implements ValueEquatable {
   constructor(
     readonly title: string,
-    readonly body: string,
+    readonly body: DeferredValue<string>,
   ) {
     // The kinds add no fields, so the record is complete here.
     Object.freeze(this);

@@ -4,3 +4,4 @@ export * from './derive';
 export * from './lazy';
 export * from './types';
 export * from './typography';
+export * from './contrast';

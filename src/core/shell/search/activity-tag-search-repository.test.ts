@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { ActivityTagSearchRepository } from './activity-tag-search-repository';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ActivityTagSearchRepository, loadSearchKeywords } from './activity-tag-search-repository';
 import { searchEntriesByTags } from './search-entries-by-tags';
+import { DeferredValue, WebViewActivityConfiguration } from '../../config/model';
 import { activity, entriesOf, generatedEntries } from './search-test-fixtures';
 
 const routesFor = (query: string, entries = generatedEntries): string[] =>
@@ -9,6 +10,8 @@ const routesFor = (query: string, entries = generatedEntries): string[] =>
 const audioRoute = generatedEntries.find((entry) => entry.kind === 'audioPlayer')?.activity.route;
 
 describe('keyword search over the generated configuration', () => {
+  beforeAll(() => loadSearchKeywords(generatedEntries));
+
   // Only the audio player has keywords: "audio player 001-rvln 001. Al Fatihah (...) The Opening 002-rvln ...",
   // one text of 344 keywords. A match counts wherever it lies; its score is the error ratio alone, kept up to 0.3.
   it.each([
@@ -107,5 +110,33 @@ describe('keyword search ranking and grouping', () => {
       const withExact = entriesOf(activity('/other', ['whole grain']), activity('/exact', [long]));
       expect(routesFor(long.toUpperCase(), withExact)).toEqual(['/exact', '/other']);
     });
+  });
+});
+
+describe('keywords loaded by the first search', () => {
+  const withKeywords = (route: string, searchKeywords: DeferredValue<readonly string[]>) =>
+    new WebViewActivityConfiguration({ ...activity(route, []), searchKeywords });
+
+  it('the repository loads them, and a failed load fails the search until a later one succeeds', async () => {
+    let attempts = 0;
+    const entries = entriesOf(
+      activity('/given', ['quran']),
+      withKeywords(
+        '/loaded',
+        DeferredValue.loadedBy(() => {
+          attempts += 1;
+          return attempts === 1 ? Promise.reject(new Error('not fetched')) : Promise.resolve(['quran', 'recitation']);
+        }),
+      ),
+    );
+    const repository = new ActivityTagSearchRepository(entries);
+    await expect(repository.searchActivitiesByTags('quran')).rejects.toThrow('not fetched');
+    const results = await repository.searchActivitiesByTags('quran');
+    expect(results.map((result) => result.configuration.route)).toEqual(['/given', '/loaded']);
+  });
+
+  it('the matcher refuses keywords that were never loaded', () => {
+    const entries = entriesOf(withKeywords('/unloaded', DeferredValue.loadedBy(() => Promise.resolve(['quran']))));
+    expect(() => searchEntriesByTags('quran', entries)).toThrow('The keywords of /unloaded are not loaded');
   });
 });

@@ -15,8 +15,10 @@ function keywordIndexOf(entries: readonly ActivityEntry[]): KeywordIndex | null 
   if (known !== undefined) return known;
   const activitiesByText = new Map<string, AnyActivityConfiguration[]>();
   for (const { activity } of entries) {
-    if (activity.searchKeywords.length === 0) continue;
-    const text = activity.searchKeywords.join(' ');
+    const keywords = activity.searchKeywords.current;
+    if (keywords === null) throw new Error(`The keywords of ${activity.route} are not loaded`);
+    if (keywords.length === 0) continue;
+    const text = keywords.join(' ');
     const group = activitiesByText.get(text);
     if (group === undefined) activitiesByText.set(text, [activity]);
     else group.push(activity);
@@ -31,7 +33,7 @@ function keywordIndexOf(entries: readonly ActivityEntry[]): KeywordIndex | null 
 }
 
 /**
- * The matching activities of `entries`, best match first. Each activity's keywords, joined with one space, form
+ * The matching activities of `entries` (their keywords loaded: `loadSearchKeywords`), best match first. Each activity's keywords, joined with one space, form
  * one text; activities with the same keywords share it and are listed together, in configuration order.
  */
 export function searchEntriesByTags(query: string, entries: readonly ActivityEntry[]): readonly SearchResult[] {

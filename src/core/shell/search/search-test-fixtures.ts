@@ -1,5 +1,5 @@
 // Test-only: small activity registries and a repository whose answers the test releases.
-import { WebViewActivityConfiguration, WebViewActivityEntry, type ActivityEntry } from '../../config/model';
+import { DeferredValue, WebViewActivityConfiguration, WebViewActivityEntry, type ActivityEntry } from '../../config/model';
 import { buildAppConfiguration } from '../../config/generated/app-configuration-statics';
 import type { TagSearchRepository } from './activity-tag-search-repository';
 import { SearchResult } from './tag-search-state';
@@ -15,7 +15,7 @@ function webViewTemplate(): WebViewActivityConfiguration {
 const template = webViewTemplate();
 
 export function activity(route: string, searchKeywords: readonly string[], title = `Title of ${route}`): WebViewActivityConfiguration {
-  return new WebViewActivityConfiguration({ ...template, route, title, searchKeywords });
+  return new WebViewActivityConfiguration({ ...template, route, title, searchKeywords: DeferredValue.of(searchKeywords) });
 }
 
 export function entriesOf(...activities: readonly WebViewActivityConfiguration[]): ActivityEntry[] {

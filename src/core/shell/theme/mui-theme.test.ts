@@ -12,7 +12,7 @@ import {
   generatedDrawerIconStyle,
   generatedDrawerTextStyles,
 } from '../../config/generated/theme-values';
-import { buildDrawerTheme } from '../../config/theme';
+import { argbToCss, buildDrawerTheme, contrastRatio, minimumTextContrast } from '../../config/theme';
 import { toMuiTheme } from './mui-theme';
 
 const appMuiTheme = toMuiTheme(generatedAppTheme());
@@ -136,6 +136,15 @@ describe('component bindings', () => {
       border: '1px solid #15473a',
       boxSizing: 'border-box',
     });
+  });
+
+  it('gives the dialog text a colour that reads on the surface, where the scheme\'s text colours do not', () => {
+    const { colorScheme, surfaceStyle } = generatedAppTheme();
+    const surface = surfaceStyle!.backgroundColor;
+    expect([colorScheme.onBackground, colorScheme.onSurface].map((color) => contrastRatio(color, surface) < minimumTextContrast)).toEqual([true, true]);
+    const paper = appMuiTheme.components?.MuiDialog?.styleOverrides?.paper as { color: string };
+    expect(paper.color).toBe(argbToCss(colorScheme.onPrimary));
+    expect(contrastRatio(colorScheme.onPrimary, surface)).toBeGreaterThanOrEqual(minimumTextContrast);
   });
 
   it('exposes the same app theme instance and the requested direction', () => {

@@ -3,6 +3,7 @@ import type { TypographyVariant } from '@mui/material/styles';
 import {
   argbToCss,
   lazy,
+  readableTextColor,
   withOpacity,
   type AppTheme,
   type TextRole,
@@ -130,6 +131,10 @@ function buildMuiTheme(appTheme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
                 paper: {
                   backgroundColor: argbToCss(surfaceStyle.backgroundColor),
                   backgroundImage: 'none',
+                  // The scheme's text colours need not read on the configured surface: one that does, for all
+                  // the dialog's text and text buttons.
+                  color: argbToCss(readableTextColor(bodyColor, surfaceStyle.backgroundColor, scheme)),
+                  '& .MuiTypography-root, & .MuiButton-text': { color: 'inherit' },
                   borderRadius: surfaceStyle.cornerRadius,
                   // border-box keeps the border inside the shape's edge.
                   boxSizing: 'border-box' as const,
