@@ -2,12 +2,13 @@
 // twenty icons, Font Awesome's solid face 78 kB for four. Only WOFF2 ships, which every Chromium and Android web
 // view reads; the packages' EOT, SVG, TTF and WOFF copies would only be dead weight in the build.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
+import { listAssetFiles } from './asset-list-plugin.ts';
 import { materialIconNames } from '../src/core/shell/theme/material-icon-names.ts';
 
 /** The style sheet of the icon faces; `src/core/shell/theme/fonts.ts` imports it. */
@@ -71,16 +72,9 @@ export function privateUseCodePoints(source: string): number[] {
 
 /** The app's own source files: what ships, not its tests. */
 export function appSourceFiles(srcDir: string): string[] {
-  const files: string[] = [];
-  const walk = (folder: string): void => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = join(folder, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (/\.(ts|tsx|css)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(path);
-    }
-  };
-  walk(srcDir);
-  return files.sort();
+  return listAssetFiles(srcDir)
+    .filter((file) => /\.(ts|tsx|css)$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => join(srcDir, file));
 }
 
 /** A font, opened for shaping and glyph lookups. */
