@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetListPlugin } from './scripts/asset-list-plugin.ts';
+import { compileHintPlugin } from './scripts/compile-hint-plugin.ts';
 import { buildEnvironmentCheckPlugin } from './scripts/build-environment-check-plugin.ts';
 import { shippedSettingNames } from './scripts/build-settings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy-plugin.ts';
@@ -16,6 +17,7 @@ export default defineConfig({
     firstScreenPlugin(),
     contentSecurityPolicyPlugin(),
     buildEnvironmentCheckPlugin(shippedSettingNames),
+    compileHintPlugin(),
     sourceMapsBesidePlugin(),
   ],
   // Absolute: a page's address ("/about", "/about/", "//about") serves the same index.html, whose scripts and assets
@@ -34,5 +36,5 @@ export default defineConfig({
     // Small font subsets stay files: inlined, every start would load them inside the CSS, used or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot|otf)$/.test(file) ? false : undefined),
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [compileHintPlugin()] },
 });

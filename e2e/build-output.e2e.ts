@@ -24,6 +24,18 @@ test.describe('the built app', () => {
     }
   });
 
+  test('asks the browser to compile each script up front, with maps that still line up with the code', async () => {
+    for (const file of (await shippedFiles()).filter((name) => name.endsWith('.js'))) {
+      const code = await readFile(file, 'utf8');
+      expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
+      const map = JSON.parse(await readFile(`${OUT_DIR}-maps/${file.slice(OUT_DIR.length + 1)}.map`, 'utf8')) as { mappings: string };
+      const mappedLines = map.mappings.split(';');
+      // The hint's own line maps to nothing; every line of code keeps its place.
+      expect(mappedLines[0], file).toBe('');
+      expect(mappedLines.length, file).toBe(code.split('\n').length);
+    }
+  });
+
   test('does not contain a VITE_ variable of the build environment that is not one of its settings', async () => {
     const value = process.env.VITE_CI_DEPLOY_TOKEN;
     expect(value, 'scripts/e2e.mjs sets VITE_CI_DEPLOY_TOKEN for the build').toBeTruthy();
