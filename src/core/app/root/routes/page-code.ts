@@ -5,10 +5,13 @@ import { overflowMenuCode } from '../../../shell/app-bar/layout-app-bar-actions'
 import { navigationDrawerCode } from '../../../shell/drawer/open-navigation-drawer';
 import { searchViewsCode, tagMatcherCode } from '../../../shell/search';
 import { backgroundServiceCode } from '../../audio-services';
+import { lazyCode } from '../../../../platform/lazy-code';
 import { lazyPage } from './lazy-page';
 
 // The dashboard is the start page and stays in the start-up code; the others load when first needed.
 export const audioPlayerPage = lazyPage(() => import('../../../../audio/AudioPlayerPage'), (module) => module.AudioPlayerPage);
+// The audio page's off-screen rehearsal, from the page's own module.
+export const audioPlayerRehearsalCode = lazyCode(() => import('../../../../audio/AudioPlayerPage'), (module) => module.AudioPlayerRehearsal);
 export const webViewPage = lazyPage(() => import('../../../../pages/webview/WebViewPage'), (module) => module.WebViewPage);
 export const aboutPage = lazyPage(() => import('../../../../pages/about/AboutPage'), (module) => module.AboutPage);
 // What the first screen can open without a page: its search, drawer, overflow menu and the bar's tooltips.
