@@ -1,3 +1,4 @@
+import type { AppConfiguration } from '../../../config/model';
 import { afterFirstScreen } from '../../../../platform/after-first-screen';
 import { developerLog, errorText } from '../../../../platform/log';
 import { tooltipCode } from '../../../shell/app-bar/ActionTooltip';
@@ -31,6 +32,11 @@ const codePreloads: readonly (() => Promise<unknown>)[] = [
 // The pages a press on the start page is likely to open.
 const pagePreloads: readonly (() => Promise<unknown>)[] = [audioPlayerPage.preload, webViewPage.preload, aboutPage.preload];
 
+/** The audio pages' tracks: a page opened with them in hand shows the player at once, with no spinner first. */
+function trackListPreloads(configuration: AppConfiguration): readonly (() => Promise<unknown>)[] {
+  return configuration.activityEntries.flatMap((entry) => (entry.kind === 'audioPlayer' ? [() => entry.activity.trackList.load()] : []));
+}
+
 let preloadScheduled = false;
 
 function preloadAll(preloads: readonly (() => Promise<unknown>)[]): void {
@@ -41,13 +47,13 @@ function preloadAll(preloads: readonly (() => Promise<unknown>)[]): void {
 
 /**
  * Fetches the lazy code after the first screen, so a tap rarely waits for code and the fetch never slows start-up.
- * A press before then fetches the pages' code at once: its click comes a good while after the press on a busy
+ * A press before then fetches the pages' code (and the audio pages' tracks) at once: its click comes a good while after the press on a busy
  * phone, and the page it opens then waits for less.
  */
-export function scheduleCodePreload(): void {
+export function scheduleCodePreload(configuration: AppConfiguration): void {
   if (preloadScheduled) return;
   preloadScheduled = true;
-  const onFirstPress = (): void => preloadAll(pagePreloads);
+  const onFirstPress = (): void => preloadAll([...pagePreloads, ...trackListPreloads(configuration)]);
   window.addEventListener('pointerdown', onFirstPress, { capture: true, once: true, passive: true });
   afterFirstScreen(() => {
     window.removeEventListener('pointerdown', onFirstPress, { capture: true });

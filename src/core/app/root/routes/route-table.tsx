@@ -100,7 +100,7 @@ interface ActivityRoutePageProps {
 const ActivityRoutePage = memo(function ActivityRoutePage({ entry, inputs }: ActivityRoutePageProps): ReactNode {
   const { configuration } = useAppServices();
   const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
-  useEffect(scheduleCodePreload, []);
+  useEffect(() => scheduleCodePreload(configuration), [configuration]);
   const { render, code } = routePages[entry.kind];
   useRenderOnCode(code);
   const page = render(found.activity, inputs);
