@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AudioPlayerActivityConfiguration } from '../core/config/model';
 import { GlyphIcon, materialCodePoints, materialIcon } from '../core/shell/app-bar';
 import { ArtworkView } from './artwork/ArtworkView';
@@ -47,40 +46,67 @@ export interface PlayerLayoutProps {
   readonly active: boolean;
 }
 
+// The layout's boxes take their styles inline, written once here: they depend on nothing but the colours, are
+// symmetrical or logical (so the same in right-to-left), and cost the page's first render no style serialising.
+const columnStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' };
+const artworkStackStyle: CSSProperties = { position: 'relative', flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', overflow: 'hidden' };
+const placeholderStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' };
+const artworkAreaStyle: CSSProperties = {
+  position: 'absolute',
+  insetInline: 0,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  height: 'calc(100vw / 1.3)',
+  padding: 48,
+  boxSizing: 'border-box',
+};
+const settingsRowStyle: CSSProperties = {
+  alignSelf: 'stretch',
+  flexShrink: 0,
+  paddingInline: 12,
+  paddingBottom: 8,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+};
+/** A fixed gap in the column. */
+function Gap({ height }: { readonly height: number }): ReactNode {
+  return <div aria-hidden style={{ height, flexShrink: 0 }} />;
+}
+
+const balanceStyle: CSSProperties = { width: 48 };
+
 /** Artwork and list panel, title, seek bar, controls, and the speed and sleep-timer row. */
 export const PlayerLayout = memo(function PlayerLayout({ configuration, active }: PlayerLayoutProps): ReactNode {
   const colors = usePlayerColors();
   const panel = useListPanel();
   const { controller } = usePlayerPage();
+  const placeholder = useMemo(() => ({ ...placeholderStyle, color: colors.placeholder }), [colors.placeholder]);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
-      <Box data-testid="artwork-stack" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: colors.placeholder }}>
+    <div style={columnStyle}>
+      <div data-testid="artwork-stack" style={artworkStackStyle}>
+        <div style={placeholder}>
           <GlyphIcon glyph={placeholderGlyph} style={{ size: 100 }} />
-        </Box>
+        </div>
         {active && (
-          <Box
-            data-testid="artwork-area"
-            sx={{ position: 'absolute', insetInline: 0, top: '50%', transform: 'translateY(-50%)', height: 'calc(100vw / 1.3)', p: '48px', boxSizing: 'border-box' }}
-          >
+          <div data-testid="artwork-area" style={artworkAreaStyle}>
             <ArtworkView />
-          </Box>
+          </div>
         )}
         <TrackListPanel open={panel.open} />
-      </Box>
-      <Box aria-hidden sx={{ height: 16, flexShrink: 0 }} />
+      </div>
+      <Gap height={16} />
       <TrackTitleView />
-      <Box aria-hidden sx={{ height: 24, flexShrink: 0 }} />
+      <Gap height={24} />
       <SeekBarSection />
-      <Box aria-hidden sx={{ height: 20, flexShrink: 0 }} />
+      <Gap height={20} />
       <PlayerControlsRow activityId={audioActivityId(configuration)} panelOpen={panel.open} panelShown={panel.shown} onTogglePanel={panel.toggle} />
-      <Box aria-hidden sx={{ height: 25, flexShrink: 0 }} />
-      <Box sx={{ alignSelf: 'stretch', flexShrink: 0, px: '12px', pb: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Gap height={25} />
+      <div style={settingsRowStyle}>
         <SpeedMenuButton />
         <SleepTimerButton controller={controller} outlineColor={alpha(colors.line, 0.5)} />
-        <Box aria-hidden sx={{ width: 48 }} />
-      </Box>
-    </Box>
+        <div aria-hidden style={balanceStyle} />
+      </div>
+    </div>
   );
 });
-
