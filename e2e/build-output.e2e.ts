@@ -1,5 +1,6 @@
 // What the e2e build wrote into dist-e2e, the folder that would ship: scripts/e2e.mjs built it with a variable of
 // the build machine that is none of the app's settings.
+import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
@@ -28,7 +29,10 @@ test.describe('the built app', () => {
     for (const file of (await shippedFiles()).filter((name) => name.endsWith('.js'))) {
       const code = await readFile(file, 'utf8');
       expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true);
-      const map = JSON.parse(await readFile(`${OUT_DIR}-maps/${file.slice(OUT_DIR.length + 1)}.map`, 'utf8')) as { mappings: string };
+      // A chunk that only re-exports another's code has no map.
+      const mapFile = `${OUT_DIR}-maps/${file.slice(OUT_DIR.length + 1)}.map`;
+      if (!existsSync(mapFile)) continue;
+      const map = JSON.parse(await readFile(mapFile, 'utf8')) as { mappings: string };
       const mappedLines = map.mappings.split(';');
       // The hint's own line maps to nothing; every line of code keeps its place.
       expect(mappedLines[0], file).toBe('');

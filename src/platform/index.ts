@@ -23,7 +23,7 @@ import { deferredMediaSession } from './media-session/deferred-media-session';
 import { createCapacitorOrientation } from './orientation/capacitor-orientation';
 import { createWebOrientation } from './orientation/web-orientation';
 import type { Platform } from './platform';
-import { createCapacitorPreferences } from './preferences/capacitor-preferences';
+import { createCapacitorPreferences, createWebPreferences } from './preferences/capacitor-preferences';
 import { createCapacitorShare } from './share/capacitor-share';
 import { createWebShare } from './share/web-share';
 
@@ -80,7 +80,7 @@ function createNativePlatform(): Platform {
 
 function createWebPlatform(options: PlatformOptions): Platform {
   return {
-    preferences: createCapacitorPreferences(),
+    preferences: createWebPreferences(),
     orientation: createWebOrientation(),
     share: createWebShare(),
     launcher: createWebLauncher(),
