@@ -17,13 +17,13 @@ import type { TrackPreparationPort } from './prepared-track';
 import {
   ActivePlayerStatus,
   AudioPlayerState,
-  type ContentSourceResponse,
   AudioPlayerType,
   HandlerSnapshot,
   PlayerError,
   TracksStatus,
   type AudioPlayerStateChange,
   type AudioPlayerStateChanges,
+  type ContentSourceResponse,
 } from './audio-player-state';
 import { TrackArtwork, type ArtworkServices } from './artwork/track-artwork';
 import { wholeMilliseconds } from './format-duration';

@@ -1,12 +1,12 @@
 import type { AppConfiguration } from '../../../config/model';
 import { afterFirstScreen } from '../../../../platform/after-first-screen';
+import { lazyCode } from '../../../../platform/lazy-code';
 import { developerLog, errorText } from '../../../../platform/log';
 import { tooltipCode } from '../../../shell/app-bar/ActionTooltip';
 import { overflowMenuCode } from '../../../shell/app-bar/layout-app-bar-actions';
 import { navigationDrawerCode } from '../../../shell/drawer/open-navigation-drawer';
 import { searchViewsCode, tagMatcherCode } from '../../../shell/search';
 import { backgroundServiceCode } from '../../audio-services';
-import { lazyCode } from '../../../../platform/lazy-code';
 import { lazyPage } from './lazy-page';
 
 // The dashboard is the start page and stays in the start-up code; the others load when first needed.
@@ -47,8 +47,8 @@ function preloadAll(preloads: readonly (() => Promise<unknown>)[]): void {
 
 /**
  * Fetches the lazy code after the first screen, so a tap rarely waits for code and the fetch never slows start-up.
- * A press before then fetches the pages' code (and the audio pages' tracks) at once: its click comes a good while after the press on a busy
- * phone, and the page it opens then waits for less.
+ * A press before then fetches the pages' code and the audio pages' tracks at once: its click comes a good while
+ * after the press on a busy phone, and the page it opens then waits for less.
  */
 export function scheduleCodePreload(configuration: AppConfiguration): void {
   if (preloadScheduled) return;
