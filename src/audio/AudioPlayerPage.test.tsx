@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { AudioTrack, AudioType, DeferredValue, TrackInfo, TrackList } from '../core/config/model';
 import { PlayerError } from './audio-player-state';
-import { audioPage, firstTrackList, firstTracks, renderAudioPage, type AudioPageShell } from './page-test-fixtures';
+import { audioPage, firstTrackList, firstTracks, firstTracksLoadedLater, renderAudioPage, type AudioPageShell } from './page-test-fixtures';
 
 const page = (): HTMLElement => screen.getByRole('region', { name: 'Audio player page' });
 const button = (name: string): HTMLElement => within(page()).getByRole('button', { name });
@@ -26,7 +26,7 @@ async function playing(shell: AudioPageShell, index = 0): Promise<void> {
 
 describe('AudioPlayerPage loading', () => {
   it('shows a spinner while the tracks load, then the first track, with only Play and the list to use', async () => {
-    renderAudioPage();
+    renderAudioPage({ configuration: audioPage({ trackList: firstTracksLoadedLater(3) }) });
     expect(within(page()).queryByRole('progressbar', { name: 'Loading tracks' })).not.toBeNull();
 
     await screen.findByRole('button', { name: 'Play' });

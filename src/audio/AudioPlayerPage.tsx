@@ -2,10 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
-import { alpha } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AudioPlayerActivityConfiguration, DeferredValue, TrackList } from '../core/config/model';
-import { GlyphIcon, materialCodePoints, materialIcon } from '../core/shell/app-bar';
 import { ActivityPageScaffold, useScopedInstance } from '../core/shell/scaffold';
 import {
   createAudioPlayerController,
@@ -14,20 +12,13 @@ import {
 } from './audio-player-controller';
 import { TracksStatus, type AudioPlayerState } from './audio-player-state';
 import type { PlaybackStatusPort } from './playback-status-port';
-import { usePlayerColors } from './player-colors';
 import { PlayerPageContext, usePlayerPage, type PlayerPageScope } from './player-page-context';
-import { PlayerControlsRow } from './PlayerControls';
 import { PlayerErrorView } from './PlayerErrorView';
+import { audioActivityId, PlayerLayout } from './PlayerLayout';
 import { bodyRebuild, pageListen } from './rebuild-conditions';
-import { SeekBarSection } from './SeekBar';
-import { SpeedMenuButton } from './SpeedMenuButton';
-import { TrackListPanel } from './TrackListPanel';
-import { TrackTitleView } from './TrackTitleView';
 import { useStoreStateWhen } from '../core/common';
-import { ArtworkView } from './artwork/ArtworkView';
 import { RingtoneSetter, setAsSourceId } from './set-as/ringtone-setter';
 import { buildSetAsActions } from './set-as/set-as-actions';
-import { SleepTimerButton } from './sleep-timer/SleepTimerButton';
 import { useMountedAfterFirstPaint } from './mounted-after-first-paint';
 import type { Ringtones } from '../platform/ringtone/types';
 
@@ -44,13 +35,9 @@ export interface AudioPlayerPageProps {
   readonly services: AudioPlayerServices;
 }
 
-/** The text the playback store holds while this activity owns playback. */
-export function audioActivityId(configuration: AudioPlayerActivityConfiguration): string {
-  return configuration.route;
-}
+export { audioActivityId } from './PlayerLayout';
+export { AudioPlayerRehearsal } from './AudioPlayerRehearsal';
 
-const placeholderGlyph = materialIcon(materialCodePoints.musicNote);
-const panelAnimationMs = 200;
 const snackbarMs = 4000;
 
 function SlideDown(props: SlideProps): ReactNode {
@@ -62,69 +49,6 @@ interface ErrorNotice {
   readonly key: number;
   readonly message: string;
 }
-
-/**
- * The list panel's open flag, and whether it is still on screen while it closes: the toggle stays highlighted
- * until the panel has gone.
- */
-function useListPanel(): { readonly open: boolean; readonly shown: boolean; readonly toggle: () => void } {
-  const [open, setOpen] = useState(false);
-  const [closing, setClosing] = useState(false);
-  useEffect(() => {
-    if (!closing) return undefined;
-    const timer = setTimeout(() => setClosing(false), panelAnimationMs);
-    return () => clearTimeout(timer);
-  }, [closing]);
-  const toggle = useCallback(() => {
-    setOpen((wasOpen) => {
-      setClosing(wasOpen);
-      return !wasOpen;
-    });
-  }, []);
-  return { open, shown: open || closing, toggle };
-}
-
-interface PlayerLayoutProps {
-  readonly configuration: AudioPlayerActivityConfiguration;
-  readonly active: boolean;
-}
-
-/** Artwork and list panel, title, seek bar, controls, and the speed and sleep-timer row. */
-const PlayerLayout = memo(function PlayerLayout({ configuration, active }: PlayerLayoutProps): ReactNode {
-  const colors = usePlayerColors();
-  const panel = useListPanel();
-  const { controller } = usePlayerPage();
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
-      <Box data-testid="artwork-stack" sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: colors.placeholder }}>
-          <GlyphIcon glyph={placeholderGlyph} style={{ size: 100 }} />
-        </Box>
-        {active && (
-          <Box
-            data-testid="artwork-area"
-            sx={{ position: 'absolute', insetInline: 0, top: '50%', transform: 'translateY(-50%)', height: 'calc(100vw / 1.3)', p: '48px', boxSizing: 'border-box' }}
-          >
-            <ArtworkView />
-          </Box>
-        )}
-        <TrackListPanel open={panel.open} />
-      </Box>
-      <Box aria-hidden sx={{ height: 16, flexShrink: 0 }} />
-      <TrackTitleView />
-      <Box aria-hidden sx={{ height: 24, flexShrink: 0 }} />
-      <SeekBarSection />
-      <Box aria-hidden sx={{ height: 20, flexShrink: 0 }} />
-      <PlayerControlsRow activityId={audioActivityId(configuration)} panelOpen={panel.open} panelShown={panel.shown} onTogglePanel={panel.toggle} />
-      <Box aria-hidden sx={{ height: 25, flexShrink: 0 }} />
-      <Box sx={{ alignSelf: 'stretch', flexShrink: 0, px: '12px', pb: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <SpeedMenuButton />
-        <SleepTimerButton controller={controller} outlineColor={alpha(colors.line, 0.5)} />
-        <Box aria-hidden sx={{ width: 48 }} />
-      </Box>
-    </Box>
-  );
-});
 
 interface AudioPlayerBodyProps {
   readonly configuration: AudioPlayerActivityConfiguration;

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { GlyphIcon, materialCodePoints, materialIcon } from '../core/shell/app-bar';
 import { MaterialIcon } from '../core/shell/search/MaterialIcon';
 import { usePlayerColors } from './player-colors';
@@ -18,6 +17,33 @@ const ringSize = 50;
 // CircularProgress draws in a 44-unit box: a 2 px stroke at 50 px.
 const ringThickness = (2 * 44) / ringSize;
 const iconMorph = '200ms cubic-bezier(0.4, 0, 0.2, 1)';
+
+// Inline and written once: these boxes are symmetrical, so the same in right-to-left, and cost no style serialising.
+const ringBoxStyle: CSSProperties = { position: 'relative', width: ringSize, height: ringSize, display: 'grid', placeItems: 'center' };
+const controlsRowStyle: CSSProperties = {
+  alignSelf: 'stretch',
+  flexShrink: 0,
+  paddingInline: 12,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+};
+
+/** The play and pause symbols, one turning in as the other turns out. */
+function morphStyle(name: 'play_arrow' | 'pause', shown: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    display: 'grid',
+    placeItems: 'center',
+    transition: `opacity ${iconMorph}, transform ${iconMorph}`,
+    opacity: shown ? 1 : 0,
+    transform: shown ? 'rotate(0deg) scale(1)' : `rotate(${name === 'pause' ? -90 : 90}deg) scale(0.6)`,
+  };
+}
+const morphStyles = {
+  play_arrow: { shown: morphStyle('play_arrow', true), hidden: morphStyle('play_arrow', false) },
+  pause: { shown: morphStyle('pause', true), hidden: morphStyle('pause', false) },
+} as const;
 
 /** Runs a command from a tap; a failure is reported and the page stays as it is. */
 function run(scope: PlayerPageScope, command: () => Promise<unknown> | void): void {
@@ -41,7 +67,7 @@ export const PlayPauseButton = memo(function PlayPauseButton({ onPlay }: PlayPau
   const pausable = state.playing && state.active;
   const spinning = ringSpins(state);
   return (
-    <Box sx={{ position: 'relative', width: ringSize, height: ringSize, display: 'grid', placeItems: 'center' }}>
+    <div style={ringBoxStyle}>
       <CircularProgress
         aria-hidden
         data-testid="play-ring"
@@ -60,25 +86,13 @@ export const PlayPauseButton = memo(function PlayPauseButton({ onPlay }: PlayPau
         {(['play_arrow', 'pause'] as const).map((name) => {
           const shown = (name === 'pause') === pausable;
           return (
-            <Box
-              key={name}
-              component="span"
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                display: 'grid',
-                placeItems: 'center',
-                transition: `opacity ${iconMorph}, transform ${iconMorph}`,
-                opacity: shown ? 1 : 0,
-                transform: shown ? 'rotate(0deg) scale(1)' : `rotate(${name === 'pause' ? -90 : 90}deg) scale(0.6)`,
-              }}
-            >
+            <span key={name} aria-hidden style={morphStyles[name][shown ? 'shown' : 'hidden']}>
               <MaterialIcon name={name} size={30} />
-            </Box>
+            </span>
           );
         })}
       </IconButton>
-    </Box>
+    </div>
   );
 });
 
@@ -158,17 +172,13 @@ export const PlayerControlsRow = memo(function PlayerControlsRow({
     [controller, activityId],
   );
   return (
-    <Box
-      role="group"
-      aria-label="Player controls"
-      sx={{ alignSelf: 'stretch', flexShrink: 0, px: '12px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-    >
+    <div role="group" aria-label="Player controls" style={controlsRowStyle}>
       <TrackDurationPush />
       <RepeatButton />
       <SkipButton direction="previous" />
       <PlayPauseButton onPlay={onPlay} />
       <SkipButton direction="next" />
       <TrackListToggleButton open={panelOpen} shown={panelShown} onToggle={onTogglePanel} />
-    </Box>
+    </div>
   );
 });

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { formatDuration, wholeMilliseconds } from './format-duration';
 import { usePlayerColors } from './player-colors';
 import { usePlayerPage } from './player-page-context';
@@ -28,6 +27,11 @@ export function releasedPosition(value: number): number {
 
 const sliderNumber = (value: number | number[]): number => (Array.isArray(value) ? (value[0] ?? 0) : value);
 
+// Inline, written once: symmetrical, and no style serialising in the page's first render.
+const seekColumnStyle: CSSProperties = { alignSelf: 'stretch', flexShrink: 0, display: 'flex', flexDirection: 'column' };
+const sliderBoxStyle: CSSProperties = { paddingInline: 24 };
+const labelsRowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', paddingInline: 16 };
+
 /** A slider over the track with the elapsed time at its left and the time left at its right. */
 export function SeekBar({ duration, position, onSeek }: SeekBarProps): ReactNode {
   const colors = usePlayerColors();
@@ -35,8 +39,8 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps): ReactNode
   const maximum = wholeMilliseconds(duration);
   const value = seekBarValue(position, duration, dragValue);
   return (
-    <Box sx={{ alignSelf: 'stretch', flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ px: 3 }}>
+    <div style={seekColumnStyle}>
+      <div style={sliderBoxStyle}>
         <Slider
           aria-label="Seek"
           getAriaValueText={(shown) => formatDuration(shown)}
@@ -58,16 +62,16 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps): ReactNode
             '& .MuiSlider-thumb': { width: 14, height: 14 },
           }}
         />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2 }}>
+      </div>
+      <div style={labelsRowStyle}>
         <Typography variant="caption" data-testid="elapsed-time" sx={{ color: colors.line }}>
           {formatDuration(position)}
         </Typography>
         <Typography variant="caption" data-testid="remaining-time" sx={{ color: colors.line }}>
           {formatDuration(duration - position)}
         </Typography>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -33,18 +33,9 @@ export function TrackListToggleButton({ open, shown, onToggle }: TrackListToggle
       onClick={onToggle}
       sx={{ color: colors.line }}
     >
-      <Box
-        component="span"
-        sx={{
-          display: 'grid',
-          placeItems: 'center',
-          padding: '3px',
-          borderRadius: '3px',
-          backgroundColor: shown ? colors.highlight : 'transparent',
-        }}
-      >
+      <span style={{ display: 'grid', placeItems: 'center', padding: 3, borderRadius: 3, backgroundColor: shown ? colors.highlight : 'transparent' }}>
         <GlyphIcon glyph={listGlyph} style={{ size: 22 }} />
-      </Box>
+      </span>
     </IconButton>
   );
 }
@@ -160,12 +151,13 @@ export const TrackListPanel = memo(function TrackListPanel({ open }: TrackListPa
   );
 
   return (
-    <Box
+    <div
       id={TRACK_LIST_PANEL_ID}
       data-testid="track-list-panel"
       data-open={open}
       inert={!open}
-      sx={{
+      // Inline: symmetrical, and no style serialising in the page's first render.
+      style={{
         position: 'absolute',
         inset: 0,
         backgroundColor: colors.panel,
@@ -176,6 +168,6 @@ export const TrackListPanel = memo(function TrackListPanel({ open }: TrackListPa
       }}
     >
       {opened && <TrackRows items={items} currentIndex={currentIndex} onPick={onPick} />}
-    </Box>
+    </div>
   );
 });

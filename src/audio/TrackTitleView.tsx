@@ -1,10 +1,20 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { usePlayerColors } from './player-colors';
 import { usePlayerPage } from './player-page-context';
 import { trackTitleRebuild } from './rebuild-conditions';
 import { useStoreStateWhen } from '../core/common';
+
+// Inline, written once: symmetrical, and no style serialising in the page's first render.
+const titleColumnStyle: CSSProperties = {
+  flexShrink: 0,
+  alignSelf: 'stretch',
+  paddingInline: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 5,
+};
 
 /** The title of the playing track (or, before playback, of the picked one) and its subtitle below. */
 export const TrackTitleView = memo(function TrackTitleView(): ReactNode {
@@ -15,10 +25,7 @@ export const TrackTitleView = memo(function TrackTitleView(): ReactNode {
   const subtitle = item !== null && item.subtitle !== '' ? item.subtitle : null;
   const fallback = currentItem?.secondaryDisplayText ?? '';
   return (
-    <Box
-      data-testid="track-title"
-      sx={{ flexShrink: 0, alignSelf: 'stretch', px: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px' }}
-    >
+    <div data-testid="track-title" style={titleColumnStyle}>
       <Typography component="h2" variant="h6" dir="auto" sx={{ color: colors.line, textAlign: 'center' }}>
         {item?.title ?? ''}
       </Typography>
@@ -31,6 +38,6 @@ export const TrackTitleView = memo(function TrackTitleView(): ReactNode {
           {fallback}
         </Typography>
       )}
-    </Box>
+    </div>
   );
 });

@@ -5,6 +5,7 @@ import { DeferredValue } from '../core/config/model/deferred-value';
 import { AudioHandlerHolder } from './audio-handler';
 import {
   AudioPlayerControllerImpl,
+  createAudioPlayerController,
   isPlaylistEnd,
   type AudioPlayerControllerDependencies,
   type PlaybackStatusPort,
@@ -84,6 +85,31 @@ describe('AudioPlayerController', () => {
     expect(controller.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
     expect(controller.state.loadedTracks.map((item) => item.id)).toEqual(['asset:///downloaded_assets/a.mp3', 'https://x/b.mp3']);
     expect(controller.state.selectedTrack?.id).toBe('asset:///downloaded_assets/a.mp3');
+  });
+
+  it.each([
+    ['a list', [track('a.mp3')], TracksStatus.tracksLoaded],
+    ['an empty list', [], TracksStatus.tracksEmpty],
+    ['a track of an unknown kind', [track('a.mp3', { index: 7, name: 'odd' } as unknown as AudioType)], TracksStatus.tracksError],
+  ])('tracks in hand: %s passes through loading to its outcome before the call returns', (_case, tracks, outcome) => {
+    const { controller } = setUp();
+    const seen: TracksStatus[] = [];
+    controller.state$.subscribe((state) => seen.push(state.tracksStatus));
+    controller.loadTracksInHand(new TrackList(tracks));
+    expect(seen).toEqual([TracksStatus.initial, TracksStatus.tracksLoading, outcome]);
+  });
+
+  it('a page made over tracks in hand has them at once; over tracks still to load it shows loading first', async () => {
+    const { dependencies } = setUp();
+    const inHand = createAudioPlayerController({ ...dependencies, trackList: DeferredValue.of(new TrackList([track('a.mp3')])) });
+    expect(inHand.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    const later = createAudioPlayerController({
+      ...dependencies,
+      trackList: DeferredValue.loadedBy(() => Promise.resolve(new TrackList([track('a.mp3')]))),
+    });
+    expect(later.state.tracksStatus).toBe(TracksStatus.tracksLoading);
+    await settle();
+    expect(later.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
   });
 
   it('an empty list is tracksEmpty with its texts and no log line', async () => {

@@ -23,6 +23,7 @@ import {
   TracksStatus,
   type AudioPlayerStateChange,
   type AudioPlayerStateChanges,
+  type ContentSourceResponse,
 } from './audio-player-state';
 import { TrackArtwork, type ArtworkServices } from './artwork/track-artwork';
 import { wholeMilliseconds } from './format-duration';
@@ -137,18 +138,38 @@ export abstract class AudioPlayerController implements StateStore<AudioPlayerSta
   async loadTracks(trackList: DeferredValue<TrackList>): Promise<void> {
     this.emit({ tracksStatus: TracksStatus.tracksLoading });
     try {
-      const response = await new AudioContentSource(await trackList.load()).fetchTracks();
-      if (response.data.length === 0) {
-        this.emit({ tracksStatus: TracksStatus.tracksEmpty, error: NO_TRACKS_ERROR });
-        return;
-      }
-      this.emit({ tracksStatus: TracksStatus.tracksLoaded, loadedTracks: response.data, selectedTrack: response.data[0] });
-      this.prepareSelectedTrack();
+      this.showTracks(await new AudioContentSource(await trackList.load()).fetchTracks());
     } catch (error) {
-      const outcome = classifyLoadingFailure(error);
-      if (outcome.logged) this.dependencies.debugLog(UNEXPECTED_LOADING_ERROR_PREFIX + String(error));
-      this.emit({ tracksStatus: TracksStatus.tracksError, error: outcome.error });
+      this.showLoadingFailure(error);
     }
+  }
+
+  /**
+   * `loadTracks` over tracks already in hand, both states emitted before it returns: a page made with them renders
+   * the player at once, not a spinner that would be replaced before it ever painted.
+   */
+  loadTracksInHand(tracks: TrackList): void {
+    this.emit({ tracksStatus: TracksStatus.tracksLoading });
+    try {
+      this.showTracks(new AudioContentSource(tracks).tracksNow());
+    } catch (error) {
+      this.showLoadingFailure(error);
+    }
+  }
+
+  private showTracks(response: ContentSourceResponse): void {
+    if (response.data.length === 0) {
+      this.emit({ tracksStatus: TracksStatus.tracksEmpty, error: NO_TRACKS_ERROR });
+      return;
+    }
+    this.emit({ tracksStatus: TracksStatus.tracksLoaded, loadedTracks: response.data, selectedTrack: response.data[0] });
+    this.prepareSelectedTrack();
+  }
+
+  private showLoadingFailure(error: unknown): void {
+    const outcome = classifyLoadingFailure(error);
+    if (outcome.logged) this.dependencies.debugLog(UNEXPECTED_LOADING_ERROR_PREFIX + String(error));
+    this.emit({ tracksStatus: TracksStatus.tracksError, error: outcome.error });
   }
 
   /**
@@ -535,6 +556,8 @@ export interface AudioPlayerControllerSetup extends Omit<AudioPlayerControllerDe
 export function createAudioPlayerController(setup: AudioPlayerControllerSetup): AudioPlayerControllerImpl {
   const { trackList, ...dependencies } = setup;
   const controller = new AudioPlayerControllerImpl(dependencies);
-  controller.loadTracks(trackList).catch((error: unknown) => dependencies.reportError(error));
+  const inHand = trackList.current;
+  if (inHand !== null) controller.loadTracksInHand(inHand);
+  else controller.loadTracks(trackList).catch((error: unknown) => dependencies.reportError(error));
   return controller;
 }

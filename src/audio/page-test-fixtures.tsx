@@ -48,6 +48,11 @@ export function firstTracks(count: number): DeferredValue<TrackList> {
   return DeferredValue.of(firstTrackList(count));
 }
 
+/** The first `count` configured tracks, loaded when the page first asks for them. */
+export function firstTracksLoadedLater(count: number): DeferredValue<TrackList> {
+  return DeferredValue.loadedBy(() => Promise.resolve(firstTrackList(count)));
+}
+
 /** The root store of the playback owner, as the page sees it. */
 export class FakePlaybackStatus implements PlaybackStatusPort {
   private readonly subject = new BehaviorSubject<{ readonly status: string | null }>({ status: null });

@@ -17,21 +17,26 @@ export class AudioContentSource {
 
   fetchTracks(): Promise<ContentSourceResponse> {
     try {
-      const items = this.trackList.tracks.map((track) => {
-        // The kind is read by position, as the generated data numbers it.
-        switch (track.type.index) {
-          case AudioType.assets.index:
-            return createMediaItem({ id: ASSET_URI_PREFIX + track.path.trim(), title: track.info.title, subtitle: track.info.subtitle });
-          case AudioType.remote.index:
-            return createMediaItem({ id: track.path.trim(), title: track.info.title, subtitle: track.info.subtitle });
-          default:
-            throw new FormatError('Wrong audio type');
-        }
-      });
-      return Promise.resolve(new ContentSourceResponse(Object.freeze(items)));
+      return Promise.resolve(this.tracksNow());
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
+  }
+
+  /** The same answer at once, for tracks already in hand; throws the format error. */
+  tracksNow(): ContentSourceResponse {
+    const items = this.trackList.tracks.map((track) => {
+      // The kind is read by position, as the generated data numbers it.
+      switch (track.type.index) {
+        case AudioType.assets.index:
+          return createMediaItem({ id: ASSET_URI_PREFIX + track.path.trim(), title: track.info.title, subtitle: track.info.subtitle });
+        case AudioType.remote.index:
+          return createMediaItem({ id: track.path.trim(), title: track.info.title, subtitle: track.info.subtitle });
+        default:
+          throw new FormatError('Wrong audio type');
+      }
+    });
+    return new ContentSourceResponse(Object.freeze(items));
   }
 }
 

@@ -5,7 +5,7 @@ import { WRITE_SETTINGS_REFUSAL, type Ringtones } from '../../platform/ringtone/
 import { createWebRingtones } from '../../platform/ringtone/web-ringtones';
 import { AudioPlayerState, TracksStatus } from '../audio-player-state';
 import { copyMediaItem, createMediaItem } from '../media-item';
-import { audioPage, firstTrackList, firstTracks, renderAudioPage } from '../page-test-fixtures';
+import { audioPage, firstTrackList, firstTracks, firstTracksLoadedLater, renderAudioPage } from '../page-test-fixtures';
 import { downloadFileName, RingtoneSetter, setAsSourceId } from './ringtone-setter';
 import type { AppBarActionContext } from '../../core/config/model/app-bar-action';
 import { RingtoneKind } from '../audio-player-state';
@@ -63,7 +63,7 @@ describe('set-as actions on the audio page', () => {
   });
 
   it('offers no set-as action before the tracks are loaded', () => {
-    renderAudioPage({ ringtones: createFakeRingtones() });
+    renderAudioPage({ ringtones: createFakeRingtones(), configuration: audioPage({ trackList: firstTracksLoadedLater(3) }) });
     expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
+import type { AppConfiguration } from '../../../config/model';
 import { afterFirstScreen } from '../../../../platform/after-first-screen';
+import { lazyCode } from '../../../../platform/lazy-code';
 import { developerLog, errorText } from '../../../../platform/log';
 import { tooltipCode } from '../../../shell/app-bar/ActionTooltip';
 import { overflowMenuCode } from '../../../shell/app-bar/layout-app-bar-actions';
@@ -9,6 +11,8 @@ import { lazyPage } from './lazy-page';
 
 // The dashboard is the start page and stays in the start-up code; the others load when first needed.
 export const audioPlayerPage = lazyPage(() => import('../../../../audio/AudioPlayerPage'), (module) => module.AudioPlayerPage);
+// The audio page's off-screen rehearsal, from the page's own module.
+export const audioPlayerRehearsalCode = lazyCode(() => import('../../../../audio/AudioPlayerPage'), (module) => module.AudioPlayerRehearsal);
 export const webViewPage = lazyPage(() => import('../../../../pages/webview/WebViewPage'), (module) => module.WebViewPage);
 export const aboutPage = lazyPage(() => import('../../../../pages/about/AboutPage'), (module) => module.AboutPage);
 // What the first screen can open without a page: its search, drawer, overflow menu and the bar's tooltips.
@@ -28,6 +32,11 @@ const codePreloads: readonly (() => Promise<unknown>)[] = [
 // The pages a press on the start page is likely to open.
 const pagePreloads: readonly (() => Promise<unknown>)[] = [audioPlayerPage.preload, webViewPage.preload, aboutPage.preload];
 
+/** The audio pages' tracks: a page opened with them in hand shows the player at once, with no spinner first. */
+function trackListPreloads(configuration: AppConfiguration): readonly (() => Promise<unknown>)[] {
+  return configuration.activityEntries.flatMap((entry) => (entry.kind === 'audioPlayer' ? [() => entry.activity.trackList.load()] : []));
+}
+
 let preloadScheduled = false;
 
 function preloadAll(preloads: readonly (() => Promise<unknown>)[]): void {
@@ -38,13 +47,13 @@ function preloadAll(preloads: readonly (() => Promise<unknown>)[]): void {
 
 /**
  * Fetches the lazy code after the first screen, so a tap rarely waits for code and the fetch never slows start-up.
- * A press before then fetches the pages' code at once: its click comes a good while after the press on a busy
- * phone, and the page it opens then waits for less.
+ * A press before then fetches the pages' code and the audio pages' tracks at once: its click comes a good while
+ * after the press on a busy phone, and the page it opens then waits for less.
  */
-export function scheduleCodePreload(): void {
+export function scheduleCodePreload(configuration: AppConfiguration): void {
   if (preloadScheduled) return;
   preloadScheduled = true;
-  const onFirstPress = (): void => preloadAll(pagePreloads);
+  const onFirstPress = (): void => preloadAll([...pagePreloads, ...trackListPreloads(configuration)]);
   window.addEventListener('pointerdown', onFirstPress, { capture: true, once: true, passive: true });
   afterFirstScreen(() => {
     window.removeEventListener('pointerdown', onFirstPress, { capture: true });

@@ -16,6 +16,7 @@ import { useAppServices } from '../../../shell/services';
 import type { PlaybackStatusStore } from '../playback-status-store';
 import { aboutPage, audioPlayerPage, scheduleCodePreload, webViewPage } from './page-code';
 import { PageCodeBoundary, PageLoading } from './PageCodeBoundary';
+import { PageRehearsals } from './PageRehearsals';
 
 /** What the route table hands the pages beside their configuration: the root stores a page follows. */
 export interface RoutePageInputs {
@@ -56,7 +57,16 @@ const routePages: { readonly [K in ActivityEntryKind]: RoutePage<ActivityOfKind<
   audioPlayer: routePage(AudioPlayerActivityConfiguration, (configuration, { playbackStatusStore, audio }) => (
     <audioPlayerPage.Page configuration={configuration} playbackStatusStore={playbackStatusStore} services={audio} />
   ), audioPlayerPage.code),
-  dashboard: routePage(DashboardActivityConfiguration, (configuration) => <DashboardPage configuration={configuration} />, null),
+  dashboard: routePage(
+    DashboardActivityConfiguration,
+    (configuration) => (
+      <>
+        <DashboardPage configuration={configuration} />
+        <PageRehearsals />
+      </>
+    ),
+    null,
+  ),
   webView: routePage(WebViewActivityConfiguration, (configuration) => <webViewPage.Page configuration={configuration} />, webViewPage.code),
   about: routePage(AboutActivityConfiguration, (configuration) => <aboutPage.Page configuration={configuration} />, aboutPage.code),
 };
@@ -90,7 +100,7 @@ interface ActivityRoutePageProps {
 const ActivityRoutePage = memo(function ActivityRoutePage({ entry, inputs }: ActivityRoutePageProps): ReactNode {
   const { configuration } = useAppServices();
   const found = configuration.activityEntries.find((candidate) => matchesActivityRoute(candidate, entry.activity.route)) ?? entry;
-  useEffect(scheduleCodePreload, []);
+  useEffect(() => scheduleCodePreload(configuration), [configuration]);
   const { render, code } = routePages[entry.kind];
   useRenderOnCode(code);
   const page = render(found.activity, inputs);
