@@ -441,7 +441,8 @@ async function measureApp(browser, url, firstActivityRoute) {
     const laterTaps = [];
     for (let tap = 0; tap < LATER_TAPS && tapToPage !== null; tap++) {
       const layer = page.locator(`[data-route="${firstActivityRoute}"]`);
-      await layer.getByRole('button', { name: 'Back', exact: true }).click();
+      // Tapped, not clicked: a mouse left over the dashboard's menu button would open its tooltip, which no phone does.
+      await layer.getByRole('button', { name: 'Back', exact: true }).tap();
       await layer.waitFor({ state: 'detached', timeout: VISIBLE_TIMEOUT_MS });
       await page.waitForTimeout(500);
       laterTaps.push(await tapUntilShown(page, card, firstActivityRoute));
