@@ -9,7 +9,8 @@ import os from 'node:os';
 import { resolve } from 'node:path';
 import { createGzip, gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
-import { loadEnv, runnerImport } from 'vite';
+import react from '@vitejs/plugin-react';
+import { build as viteBuild, loadEnv, runnerImport } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -24,6 +25,9 @@ const VISIBLE_TIMEOUT_MS = 30_000;
 const OUT_DIR = 'bench/tmp/dist';
 const STATIC_PAGE = 'bench-static.html';
 const DASHBOARD_COPY_PAGE = 'bench-dashboard-copy.html';
+const HELLO_WORLD_PAGE = 'bench-hello-world.html';
+// Built apart from the app into this folder of OUT_DIR, from bench/hello-world.
+const HELLO_WORLD_DIR = 'bench-hello-world';
 const RESULTS_FILE = 'bench/results.json';
 const TARGET_RATIO = 1.5;
 // The row with the target: the dashboard the user sees answers taps.
@@ -104,6 +108,45 @@ function dashboardCopyPage(builtIndexHtml) {
     .replace(/<link rel="modulepreload"[^>]*>/g, '');
   if (!withoutScripts.includes('data-first-screen')) fail('the built index.html has no dashboard written into it');
   return withoutScripts;
+}
+
+/**
+ * The third floor: the same page with React + MUI's hello world of it (bench/hello-world), built like the app (with
+ * its compile hint) and started as the app's code is, once the page is painted. No app on this stack takes the page
+ * over sooner than that renders.
+ */
+async function buildHelloWorld(builtIndexHtml) {
+  const { compileHintPlugin } = (await runnerImport('./scripts/compile-hint-plugin.ts', { configFile: false, logLevel: 'warn' })).module;
+  // The module runner that read the configuration set NODE_ENV to development in this process: React's
+  // development build and JSX would be measured.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const built = await viteBuild({
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    base: `/${HELLO_WORLD_DIR}/`,
+    plugins: [react(), compileHintPlugin()],
+    build: {
+      outDir: resolve(OUT_DIR, HELLO_WORLD_DIR),
+      emptyOutDir: true,
+      assetsDir: '',
+      target: 'es2022',
+      rollupOptions: { input: resolve('bench/hello-world/entry.ts') },
+    },
+  }).finally(() => {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  });
+  const chunks = (Array.isArray(built) ? built : [built]).flatMap((output) => output.output).filter((file) => file.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!entry) fail('the hello world build wrote no entry');
+  const url = (file) => `/${HELLO_WORLD_DIR}/${file}`;
+  // As the app's page preloads its code.
+  const preloads = chunks.filter((chunk) => chunk !== entry).map((chunk) => `<link rel="modulepreload" crossorigin href="${url(chunk.fileName)}">`);
+  const host = '<div id="bench-hello-world" style="position:absolute;top:0;left:0;width:100%;visibility:hidden"></div>';
+  const script = `<script type="module" crossorigin src="${url(entry.fileName)}"></script>`;
+  return dashboardCopyPage(builtIndexHtml).replace('</head>', `${preloads.join('')}</head>`).replace('</body>', `${host}${script}</body>`);
 }
 
 /** The floor: the same pictures in the dashboard's grid (full-width squares, then half-width ones), no script. */
@@ -406,6 +449,26 @@ async function measureStatic(browser, url) {
     await page.goto(url, { waitUntil: 'commit' });
     const result = await page.evaluate(cardsVisible, { count: 5, timeoutMs: VISIBLE_TIMEOUT_MS });
     if (result.timeout) fail(`${new URL(url).pathname} showed ${result.found} of its 5 cards within ${VISIBLE_TIMEOUT_MS / 1000} s`);
+    return result.at;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One cold start of the hello world's page: until the frame after React + MUI rendered beside the page. */
+async function measureHelloWorld(browser, url) {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const result = await page.evaluate(async (timeoutMs) => {
+      const started = performance.now();
+      for (;;) {
+        await new Promise((done) => requestAnimationFrame(done));
+        if (window.benchHelloWorldRendered !== undefined) return { at: performance.now() };
+        if (performance.now() - started > timeoutMs) return { timeout: true };
+      }
+    }, VISIBLE_TIMEOUT_MS);
+    if (result.timeout) fail(`the hello world did not render within ${VISIBLE_TIMEOUT_MS / 1000} s`);
     return result.at;
   } finally {
     await context.close();
@@ -756,12 +819,15 @@ async function main() {
   const firstActivity = cards.find((card) => card.route !== null);
   if (cards.length !== 5 || !firstActivity) fail(`expected five dashboard cards with an activity card among them, got ${cards.length}`);
   writeFileSync(resolve(OUT_DIR, STATIC_PAGE), staticPage(cards));
-  writeFileSync(resolve(OUT_DIR, DASHBOARD_COPY_PAGE), dashboardCopyPage(readFileSync(resolve(OUT_DIR, 'index.html'), 'utf8')));
+  const builtIndexHtml = readFileSync(resolve(OUT_DIR, 'index.html'), 'utf8');
+  writeFileSync(resolve(OUT_DIR, DASHBOARD_COPY_PAGE), dashboardCopyPage(builtIndexHtml));
+  writeFileSync(resolve(OUT_DIR, HELLO_WORLD_PAGE), await buildHelloWorld(builtIndexHtml));
 
   const server = await serveStatic({ root: OUT_DIR, port: 0 });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const staticTimes = [];
   const copyTimes = [];
+  const helloWorldTimes = [];
   const appRuns = [];
   const artworkRuns = [];
   let workerRun;
@@ -774,6 +840,7 @@ async function main() {
     for (let run = 1; run <= RUNS; run++) {
       staticTimes.push(await measureStatic(browser, new URL(STATIC_PAGE, server.url).href));
       copyTimes.push(await measureStatic(browser, new URL(DASHBOARD_COPY_PAGE, server.url).href));
+      helloWorldTimes.push(await measureHelloWorld(browser, new URL(HELLO_WORLD_PAGE, server.url).href));
       // After one timeout the app is not waited for again; the floor still gets all its runs.
       if (appRuns.some((app) => app.timeout)) {
         process.stdout.write(`run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}\n`);
@@ -784,7 +851,7 @@ async function main() {
       if (!app.timeout) takeOverTapRuns.push(await measureTakeOverTap(browser, server.url, firstActivity.route));
       const takeOverTap = takeOverTapRuns.at(-1);
       process.stdout.write(
-        `run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}, copy ${ms(copyTimes.at(-1))}, ` +
+        `run ${run}/${RUNS}: static ${ms(staticTimes.at(-1))}, copy ${ms(copyTimes.at(-1))}, hello world ${ms(helloWorldTimes.at(-1))}, ` +
           `dashboard ${app.timeout ? 'never shown' : `${ms(app.dashboardMs)}, live ${ms(app.liveMs)}`}` +
           (app.timeout ? '' : `, tap at take-over ${ms(takeOverTap?.tapToPage ?? null)}`) +
           (app.timeout ? '' : `, tap ${ms(app.tapToPage)}, later ${app.laterTaps.map(ms).join(' ')}`) +
@@ -834,6 +901,7 @@ async function main() {
   const dashboardMs = failed ? null : median(appRuns.map((run) => run.dashboardMs));
   const liveMs = failed ? null : median(appRuns.map((run) => run.liveMs));
   const copyMs = median(copyTimes);
+  const helloWorldMs = median(helloWorldTimes);
   // A figure counts only when every run measured it.
   const medianOfAll = (values) => (values.length > 0 && values.every((value) => typeof value === 'number') ? median(values) : null);
   const taps = appRuns.map((run) => run.tapToPage).filter((value) => typeof value === 'number');
@@ -890,12 +958,14 @@ async function main() {
   const lighthouseValue = lighthouse === null ? 'n/a' : `${score(lighthouse.performance)} / ${score(lighthouse.accessibility)}`;
   const lighthouseNote = lighthouseInstalled ? '' : ' (not installed: npm ci --prefix bench/lighthouse)';
   const floors = `${ms(staticMs)}, copy ${ms(copyMs)}`;
+  const liveFloors = `${floors}, hello world ${ms(helloWorldMs)}`;
   // Name, value, lowest-highest of the runs, floor, target, met.
   const headline = [
     ['floor: static page of the five card images, decoded', ms(staticMs), spread(staticTimes), '', '', ''],
     ['second floor: the prerendered copy, scripts taken out', `${ms(copyMs)}${ratio(copyMs)}`, spread(copyTimes), '', '', ''],
+    ['third floor: React + MUI hello world rendered over the copy', `${ms(helloWorldMs)}${ratio(helloWorldMs)}`, spread(helloWorldTimes), '', '', ''],
     ['five cards shown (the build-time copy)', `${ms(dashboardMs)}${ratio(dashboardMs)}`, failed ? '' : spread(appRuns.map((run) => run.dashboardMs)), floors, `<= ${TARGET_RATIO}x floor`, verdict(met.dashboard)],
-    ['* the app has taken the dashboard over (cards answer)', `${ms(liveMs)}${ratio(liveMs)}`, failed ? '' : spread(appRuns.map((run) => run.liveMs)), floors, `<= ${TARGET_LIVE_RATIO}x floor`, verdict(met.dashboardLive)],
+    ['* the app has taken the dashboard over (cards answer)', `${ms(liveMs)}${ratio(liveMs)}`, failed ? '' : spread(appRuns.map((run) => run.liveMs)), liveFloors, `<= ${TARGET_LIVE_RATIO}x floor`, verdict(met.dashboardLive)],
     ['a tap the moment the app takes over -> page shown', ms(takeOverTapMs), spread(takeOverTapRuns.map((run) => run?.tapToPage)), '', `< ${TARGET_TAKEOVER_TAP_MS} ms`, verdict(met.tapAtTakeOver)],
     ['a card tap once start-up settled -> page shown: first', ms(tapMs), spread(taps), '', `< ${TARGET_TAP_MS} ms`, verdict(met.firstTap)],
     [`  the same card, later taps (${laterTaps.length})`, ms(laterTapMs), spread(laterTaps), '', `< ${TARGET_TAP_MS} ms`, verdict(met.laterTaps)],
@@ -936,6 +1006,7 @@ async function main() {
     runs: {
       staticFloor: staticTimes.length,
       dashboardCopy: copyTimes.length,
+      helloWorld: helloWorldTimes.length,
       app: appRuns.length,
       tapAtTakeOver: takeOverTapRuns.length,
       laterTaps: laterTaps.length,
@@ -962,6 +1033,8 @@ async function main() {
     medianMs: {
       staticFloor: round(staticMs),
       staticDashboardCopy: round(copyMs),
+      helloWorldRendered: round(helloWorldMs),
+      helloWorldToFloorRatio: Number((helloWorldMs / staticMs).toFixed(2)),
       dashboardVisible: round(dashboardMs),
       dashboardLive: round(liveMs),
       dashboardToFloorRatio: dashboardMs === null ? null : Number((dashboardMs / staticMs).toFixed(2)),
@@ -989,6 +1062,7 @@ async function main() {
     samplesMs: {
       staticFloor: staticTimes.map(round),
       staticDashboardCopy: copyTimes.map(round),
+      helloWorldRendered: helloWorldTimes.map(round),
       dashboardVisible: failed ? [] : appRuns.map((run) => round(run.dashboardMs)),
       dashboardLive: failed ? [] : appRuns.map((run) => round(run.liveMs)),
       tapAtTakeOverToPage: takeOverTapRuns.map((run) => round(run?.tapToPage)),
