@@ -5,17 +5,8 @@ import type { Plugin } from 'vite';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-type SourceMapJson = { mappings: string };
-
-/** The code with the hint as its first line (only comments may come before it), once. */
-export function withCompileHint(code: string): string {
-  return code.startsWith(EAGER_COMPILE_HINT) ? code : EAGER_COMPILE_HINT + code;
-}
-
-/** A source map of the code moved one line down, as the hint moves it. */
-export function mapAfterHint<T extends SourceMapJson>(map: T): T {
-  return { ...map, mappings: `;${map.mappings}` };
-}
+// A map of the code moved one line down, as the hint moves it: every line's mappings start one later.
+const shiftedMappings = (mappings: string): string => `;${mappings}`;
 
 export function compileHintPlugin(): Plugin {
   return {
@@ -28,11 +19,12 @@ export function compileHintPlugin(): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.fileName.endsWith('.js') || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
-          chunk.code = withCompileHint(chunk.code);
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          if (chunk.map) chunk.map.mappings = shiftedMappings(chunk.map.mappings);
           const mapFile = bundle[`${chunk.fileName}.map`];
           if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
-            mapFile.source = JSON.stringify(mapAfterHint(JSON.parse(mapFile.source) as SourceMapJson));
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...map, mappings: shiftedMappings(map.mappings) });
           }
         }
       },
