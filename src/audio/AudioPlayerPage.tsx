@@ -1,25 +1,14 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Slide, { type SlideProps } from '@mui/material/Slide';
-import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AudioPlayerActivityConfiguration, DeferredValue, TrackList } from '../core/config/model';
-import { ActivityPageScaffold, useScopedInstance } from '../core/shell/scaffold';
+import { useScopedInstance } from '../core/shell/scaffold';
 import {
   createAudioPlayerController,
   type AudioPlayerControllerImpl,
   type AudioPlayerControllerSetup,
 } from './audio-player-controller';
-import { TracksStatus, type AudioPlayerState } from './audio-player-state';
 import type { PlaybackStatusPort } from './playback-status-port';
-import { PlayerPageContext, usePlayerPage, type PlayerPageScope } from './player-page-context';
-import { PlayerErrorView } from './PlayerErrorView';
-import { audioActivityId, PlayerLayout } from './PlayerLayout';
-import { bodyRebuild, pageListen } from './rebuild-conditions';
-import { useStoreStateWhen } from '../core/common';
-import { RingtoneSetter, setAsSourceId } from './set-as/ringtone-setter';
-import { buildSetAsActions } from './set-as/set-as-actions';
-import { useMountedAfterFirstPaint } from './mounted-after-first-paint';
+import { audioActivityId } from './PlayerLayout';
+import { PlayerPageView } from './PlayerPageView';
 import type { Ringtones } from '../platform/ringtone/types';
 
 /** What start-up hands every audio page beside the playback status: the process-wide playback services. */
@@ -38,72 +27,9 @@ export interface AudioPlayerPageProps {
 export { audioActivityId } from './PlayerLayout';
 export { AudioPlayerRehearsal } from './AudioPlayerRehearsal';
 
-const snackbarMs = 4000;
-
-function SlideDown(props: SlideProps): ReactNode {
-  return <Slide {...props} direction="up" />;
-}
-
-interface ErrorNotice {
-  /** A new notice replaces the one on screen. */
-  readonly key: number;
-  readonly message: string;
-}
-
-interface AudioPlayerBodyProps {
-  readonly configuration: AudioPlayerActivityConfiguration;
-}
-
-/** Spinner while the tracks load, the error view when they cannot, else the player. */
-function AudioPlayerBody({ configuration }: AudioPlayerBodyProps): ReactNode {
-  const scope = usePlayerPage();
-  const { controller } = scope;
-  const state: AudioPlayerState = useStoreStateWhen(controller, bodyRebuild);
-  const { tracksStatus, error, active } = state;
-  const retry = useCallback(() => {
-    controller.loadTracks(configuration.trackList).catch(scope.reportError);
-  }, [controller, configuration.trackList, scope.reportError]);
-
-  if (tracksStatus === TracksStatus.tracksLoaded) return <PlayerLayout configuration={configuration} active={active} />;
-  if (tracksStatus === TracksStatus.tracksError || tracksStatus === TracksStatus.tracksEmpty) {
-    return <PlayerErrorView title={error.title} message={error.message} onRetry={retry} />;
-  }
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading tracks" thickness={(4 * 44) / 40} />
-    </Box>
-  );
-}
-
-interface ErrorNoticeSnackbarProps {
-  readonly notice: ErrorNotice | null;
-  readonly onClose: () => void;
-}
-
-/** The player's failure message at the bottom; set up after the page's first frame, which it never shows in. */
-function ErrorNoticeSnackbar({ notice, onClose }: ErrorNoticeSnackbarProps): ReactNode {
-  const mounted = useMountedAfterFirstPaint();
-  if (!mounted && notice === null) return null;
-  return (
-    <Snackbar
-      key={notice?.key}
-      open={notice !== null}
-      message={notice?.message}
-      autoHideDuration={snackbarMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') onClose();
-      }}
-      slots={{ transition: SlideDown }}
-      slotProps={{ content: { sx: { borderRadius: 0 } } }}
-    />
-  );
-}
-
-type PlayerScopeProps = AudioPlayerPageProps;
-
 const closeController = (controller: AudioPlayerControllerImpl): void => controller.close();
 
-function PlayerScope({ configuration, playbackStatusStore, services }: PlayerScopeProps): ReactNode {
+function PlayerScope({ configuration, playbackStatusStore, services }: AudioPlayerPageProps): ReactNode {
   const controller = useScopedInstance(
     () =>
       createAudioPlayerController({
@@ -114,48 +40,7 @@ function PlayerScope({ configuration, playbackStatusStore, services }: PlayerSco
       }),
     closeController,
   );
-  const scope: PlayerPageScope = useMemo(() => ({ controller, reportError: services.reportError }), [controller, services.reportError]);
-  // The page's listener: the loading outcome decides the app-bar actions; a player failure shows its message.
-  const tracksLoaded = useStoreStateWhen(controller, pageListen).tracksStatus === TracksStatus.tracksLoaded;
-  const [notice, setNotice] = useState<ErrorNotice | null>(null);
-
-  useEffect(() => {
-    let previous = controller.state;
-    const subscription = controller.state$.subscribe((next) => {
-      const heard = next !== previous && pageListen(previous, next);
-      previous = next;
-      if (heard && next.activePlayerStatus.name === 'error') {
-        const { message } = next.error;
-        setNotice((shown) => ({ key: (shown?.key ?? 0) + 1, message }));
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [controller]);
-
-  const setAsActions = useMemo(
-    () =>
-      buildSetAsActions(
-        configuration.setAsAlarmEnabled,
-        configuration.setAsNotificationEnabled,
-        new RingtoneSetter({
-          ringtones: services.ringtones,
-          sourceId: () => setAsSourceId(controller.state),
-          log: services.debugLog,
-        }),
-      ),
-    [configuration, controller, services],
-  );
-  const scaffoldConfiguration = useMemo(
-    () => configuration.copyWith([...(tracksLoaded ? setAsActions : []), ...configuration.popupMenuEntries]),
-    [configuration, tracksLoaded, setAsActions],
-  );
-
-  return (
-    <PlayerPageContext.Provider value={scope}>
-      <ActivityPageScaffold configuration={scaffoldConfiguration} body={<AudioPlayerBody configuration={configuration} />} />
-      <ErrorNoticeSnackbar notice={notice} onClose={() => setNotice(null)} />
-    </PlayerPageContext.Provider>
-  );
+  return <PlayerPageView configuration={configuration} controller={controller} services={services} />;
 }
 
 /** One key per track list: a page for another list gets a controller of its own. */

@@ -1,13 +1,12 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useMemo, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { AudioPlayerActivityConfiguration, DeferredValue, TrackList } from '../core/config/model';
-import { toMuiTheme } from '../core/shell/theme/mui-theme';
+import { PageRehearsal } from '../core/shell/scaffold';
+import type { Ringtones } from '../platform/ringtone/types';
 import { AudioPlayerState, TracksStatus } from './audio-player-state';
 import { createMediaItem, type MediaItem } from './media-item';
-import { PlayerPageContext, type PlayerPageController, type PlayerPageScope } from './player-page-context';
-import { PlayerLayout } from './PlayerLayout';
+import type { PlayerPageController } from './player-page-context';
+import { PlayerPageView, type PlayerPageViewServices } from './PlayerPageView';
 import { AudioContentSource } from './track-loading';
 
 const done = (): Promise<void> => Promise.resolve();
@@ -50,34 +49,33 @@ function idleController(state: AudioPlayerState): PlayerPageController {
   };
 }
 
+/** Never asked: the rehearsal's set-as actions are drawn, not used. */
+const noRingtones: Ringtones = {
+  available: false,
+  platformApiLevel: () => Promise.resolve(null),
+  requestStoragePermission: () => Promise.resolve(false),
+  setFromAsset: () => Promise.resolve(false),
+  setFromUrl: () => Promise.resolve(false),
+};
+const rehearsalServices: PlayerPageViewServices = { reportError: nothing, debugLog: nothing, ringtones: noRingtones };
+
 export interface AudioPlayerRehearsalProps {
   readonly configuration: AudioPlayerActivityConfiguration;
-  /** After the rehearsal's render has been committed. */
+  /** After the rehearsal has been committed and laid out. */
   readonly onDone: () => void;
 }
 
 /**
- * The player's first frame, rendered once into an element that is never put in the document: its styles are
- * written into the page's style sheet then, so the first visit to the page does not spend its tap on them. It
- * starts no track loading, touches no audio and shows nothing; the owner unmounts it once `onDone` has been called.
+ * The player page's first frame, scaffold and all, over a controller that does nothing: rendered once in a hidden
+ * layer, so the first visit to the page does not spend its tap writing its styles or shaping its text. It starts
+ * no track loading, touches no audio, checks no rate prompt, loads no banner and shows nothing; the owner unmounts
+ * it once `onDone` has been called.
  */
 export function AudioPlayerRehearsal({ configuration, onDone }: AudioPlayerRehearsalProps): ReactNode {
-  const appTheme = useTheme();
-  const pageTheme = configuration.pageTheme ?? appTheme.app;
-  // As the page frame picks its theme: the same styles, so the same rules.
-  const theme = appTheme.app === pageTheme ? appTheme : toMuiTheme(pageTheme, { direction: appTheme.direction });
-  const [offScreen] = useState(() => document.createElement('div'));
-  const scope: PlayerPageScope = useMemo(
-    () => ({ controller: idleController(firstFrameState(configuration.trackList)), reportError: nothing }),
-    [configuration.trackList],
-  );
-  useEffect(onDone, [onDone]);
-  return createPortal(
-    <ThemeProvider theme={theme}>
-      <PlayerPageContext.Provider value={scope}>
-        <PlayerLayout configuration={configuration} active={false} />
-      </PlayerPageContext.Provider>
-    </ThemeProvider>,
-    offScreen,
+  const controller = useMemo(() => idleController(firstFrameState(configuration.trackList)), [configuration.trackList]);
+  return (
+    <PageRehearsal onDone={onDone}>
+      <PlayerPageView configuration={configuration} controller={controller} services={rehearsalServices} />
+    </PageRehearsal>
   );
 }

@@ -16,6 +16,7 @@ import { BannerSlot } from './BannerSlot';
 import { scaffoldActions, submitPageSearch } from './page-actions';
 import { pageBackgroundDecoration } from './page-background';
 import { PageOverlaySlot } from './PageOverlaySlot';
+import { useIsPageRehearsal } from './PageRehearsal';
 import { ScaffoldCrossFade } from './ScaffoldCrossFade';
 import { SnackbarContext, SnackbarController, SnackbarView } from '../snackbar';
 import { useScopedInstance } from './use-scoped-instance';
@@ -30,11 +31,13 @@ export interface ActivityPageScaffoldProps {
 const createTagSearch = (): TagSearchController => new TagSearchController();
 const closeTagSearch = (controller: TagSearchController): void => controller.close();
 
-/** After every render, as the rate prompt asks to be checked after every render of a page. */
+/** After every render, as the rate prompt asks to be checked after every render of a page (not of a rehearsal). */
 function useRatePromptCheck(): void {
   const { ratePrompt, reportError } = useAppServices();
   const navigator = useNavigator();
+  const rehearsal = useIsPageRehearsal();
   useEffect(() => {
+    if (rehearsal) return;
     try {
       ratePrompt.maybeShow(navigator);
     } catch (error) {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfiguration } from '../../config/model/activity-configuration';
 import { useAppServices, type BannerContentProps } from '../services/app-services';
+import { useIsPageRehearsal } from './PageRehearsal';
 
 /** Height of a standard banner; the placeholder keeps the page's layout as it will be with the ad. */
 export const bannerPlaceholderHeight = 50;
@@ -32,8 +33,13 @@ export function BannerStandIn(_props: BannerContentProps): ReactNode {
   );
 }
 
-/** The page's bottom banner, as start-up filled the slot, when its banner switch is on; else an empty box of no size. */
+/**
+ * The page's bottom banner, as start-up filled the slot, when its banner switch is on; else an empty box of no size.
+ * A rehearsal keeps the banner's room but loads no ad.
+ */
 export function BannerSlot({ configuration }: { readonly configuration: ActivityConfiguration }): ReactNode {
   const { banner: Banner } = useAppServices();
-  return configuration.bannerEnabled ? <Banner configuration={configuration} /> : <Box sx={{ width: 0, height: 0 }} />;
+  const rehearsal = useIsPageRehearsal();
+  if (!configuration.bannerEnabled) return <Box sx={{ width: 0, height: 0 }} />;
+  return rehearsal ? <div style={{ height: bannerPlaceholderHeight, flexShrink: 0 }} /> : <Banner configuration={configuration} />;
 }

@@ -5,5 +5,6 @@ export * from './page-actions';
 export * from './page-background';
 export * from './page-overlay-state';
 export * from './PageOverlaySlot';
+export * from './PageRehearsal';
 export * from './ScaffoldCrossFade';
 export * from './use-scoped-instance';

@@ -38,6 +38,8 @@ export interface ShellSetup {
   readonly initialRoute: string;
   /** What fills the banner slot; the grey stand-in unless given. */
   readonly banner?: BannerContent;
+  /** What the pages' frames check after every render; a check that never shows unless given. */
+  readonly ratePrompt?: AppServices['ratePrompt'];
 }
 
 export interface Shell extends RenderResult {
@@ -55,7 +57,7 @@ const describeRoute = (route: RouteEntry): string => route.name ?? route.kind;
 export type TestServices = Omit<Shell, keyof RenderResult> & { readonly builders: ReadonlyMap<string, PageBuilder> };
 
 /** The services of `renderShell`, for a test that renders its own tree. */
-export function createTestServices({ pages, initialRoute, banner = BannerStandIn }: ShellSetup): TestServices {
+export function createTestServices({ pages, initialRoute, banner = BannerStandIn, ratePrompt = { maybeShow: () => undefined } }: ShellSetup): TestServices {
   const configuration = testConfiguration;
   const platform = createFakePlatform();
   const events: string[] = [];
@@ -95,7 +97,7 @@ export function createTestServices({ pages, initialRoute, banner = BannerStandIn
     platform,
     navigationService,
     navigator,
-    ratePrompt: { maybeShow: () => undefined },
+    ratePrompt,
     banner,
     pageOverlayStore: { state: pageOverlay.getValue(), state$: pageOverlay.asObservable() },
     reportError,
