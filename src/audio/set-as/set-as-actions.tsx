@@ -3,7 +3,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu, { type MenuProps } from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext, AppBarActionName } from '../../core/config/model/app-bar-action';
 import {
@@ -15,6 +15,7 @@ import {
   useAppBarActionScope,
 } from '../../core/shell/app-bar';
 import type { OverlayHandle } from '../../core/shell/navigator';
+import { ScopedThemeProvider } from '../../core/shell/theme/ScopedThemeProvider';
 import { RingtoneKind } from '../audio-player-state';
 import { usePlayerColors } from '../player-colors';
 import type { RingtoneSetter } from './ringtone-setter';
@@ -99,7 +100,7 @@ function openSetAsMenu(
   return context.navigator
     .pushOverlay('popup', (handle) => {
       const menu = <SetAsMenu handle={handle} placement={placement} choices={choices} setter={setter} context={context} />;
-      return theme === null ? menu : <ThemeProvider theme={theme}>{menu}</ThemeProvider>;
+      return theme === null ? menu : <ScopedThemeProvider theme={theme}>{menu}</ScopedThemeProvider>;
     })
     .then(() => undefined);
 }

@@ -11,7 +11,7 @@ import { PageDrawerContext } from '../drawer/drawer-context';
 import { openNavigationDrawer } from '../drawer/open-navigation-drawer';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { useStandardLabels } from '../locale';
-import { useNavigator, useRoute } from '../navigator';
+import { useNavigator, useRouteEntry } from '../navigator';
 import { MENU_NOT_OPENED_TEXT, reportOpenFailure, SnackbarContext } from '../snackbar';
 import { textStyleToCss } from '../theme/text-style-css';
 import { ActionTooltip } from './ActionTooltip';
@@ -33,7 +33,8 @@ type LeadingKind = 'drawer' | 'back' | null;
 function useLeadingKind(showLeading: boolean): LeadingKind {
   const drawerView = useContext(PageDrawerContext);
   const navigator = useNavigator();
-  const { entry } = useRoute();
+  // The entry alone: a bar that re-rendered each time its page is covered or uncovered would restyle for nothing.
+  const entry = useRouteEntry();
   if (!showLeading) return null;
   if (drawerView !== null) return 'drawer';
   // A page's place in the stack is fixed while it is mounted: it can pop unless it is the root.

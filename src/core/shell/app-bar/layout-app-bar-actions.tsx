@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
 import { argbToCss } from '../../config/theme';
@@ -9,6 +9,7 @@ import { useStandardLabels } from '../locale';
 import { useNavigator } from '../navigator';
 import { ActionTooltip } from './ActionTooltip';
 import { barActionIconStyle } from './bar-style';
+import { ScopedThemeProvider } from '../theme/ScopedThemeProvider';
 import { GlyphIcon } from './GlyphIcon';
 import { materialCodePoints, materialIcon } from './material-glyphs';
 
@@ -48,9 +49,9 @@ function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps): Reac
       if (!context.isMounted()) return;
       navigator
         .pushOverlay('popup', (handle) => (
-          <ThemeProvider theme={theme}>
+          <ScopedThemeProvider theme={theme}>
             <OverflowMenu handle={handle} anchor={anchor} actions={actions} context={context} />
-          </ThemeProvider>
+          </ScopedThemeProvider>
         ))
         .catch(context.reportError);
     })

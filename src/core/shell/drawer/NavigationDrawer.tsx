@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { DrawerMenuEntry, DrawerView } from '../../config/model/drawer-view';
@@ -8,6 +8,7 @@ import { argbToCss, withOpacity, type AppTheme } from '../../config/theme';
 import type { OverlayHandle } from '../navigator';
 import { pageBackgroundDecoration } from '../scaffold/page-background';
 import { toMuiTheme } from '../theme/mui-theme';
+import { ScopedThemeProvider } from '../theme/ScopedThemeProvider';
 import { textStyleToCss } from '../theme/text-style-css';
 import { AboutDrawerItem, DrawerActivityTile, DrawerRouteContext } from './drawer-items';
 import { drawerScrollOffset, keepDrawerScrollOffset } from './drawer-scroll-position';
@@ -125,7 +126,7 @@ export function NavigationDrawer({ handle, drawerView, baseTheme, direction }: N
   const theme = useMemo(() => toMuiTheme(drawerView.buildTheme(baseTheme), { direction }), [drawerView, baseTheme, direction]);
   const scheme = theme.app.colorScheme;
   return (
-    <ThemeProvider theme={theme}>
+    <ScopedThemeProvider theme={theme}>
       <Drawer
         anchor="left"
         open={handle.open}
@@ -156,6 +157,6 @@ export function NavigationDrawer({ handle, drawerView, baseTheme, direction }: N
           <AboutDrawerItem />
         </DrawerRouteContext.Provider>
       </Drawer>
-    </ThemeProvider>
+    </ScopedThemeProvider>
   );
 }

@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import Paper from '@mui/material/Paper';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../../config/theme';
+import { ScopedThemeProvider } from '../theme/ScopedThemeProvider';
 import type { Navigator, OverlayHandle } from '../navigator';
 import { LanguagePanel } from './LanguagePanel';
 import { LanguagePickerFace } from './LanguagePickerFace';
@@ -95,7 +96,7 @@ function LanguagePopupDialog({ context, handle }: LanguagePopupDialogProps): Rea
   useSyncExternalStore(subscribeToResize, viewportSize);
   const close = () => handle.close();
   return (
-    <ThemeProvider theme={context.theme}>
+    <ScopedThemeProvider theme={context.theme}>
       {/* In place, not in a portal, so the navigator can hide it under a page pushed above. */}
       <Modal
         open={handle.open}
@@ -111,6 +112,6 @@ function LanguagePopupDialog({ context, handle }: LanguagePopupDialogProps): Rea
           </div>
         </Fade>
       </Modal>
-    </ThemeProvider>
+    </ScopedThemeProvider>
   );
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
-import { useNavigator, useRoute } from './navigator-context';
+import { useNavigator, useRoute, useRouteEntry } from './navigator-context';
 import type { OverlayHandle } from './navigator-state';
 import { NavigatorView, type PageBuilder } from './NavigatorView';
 
@@ -87,6 +87,23 @@ describe('NavigatorView pages', () => {
     expect(screen.getByText('tapped 1')).toBeTruthy();
     expect(home.hasAttribute('inert')).toBe(false);
     expect(screen.getByText('/home: current, visible')).toBeTruthy();
+  });
+
+  it('does not re-render a view that reads only its route entry when its page is covered and uncovered', () => {
+    const renders: string[] = [];
+    const EntryProbe = memo(function EntryProbe(): ReactNode {
+      renders.push(useRouteEntry().name ?? '');
+      return null;
+    });
+    const probed = new Map<string, PageBuilder>([...pages, ['/home', () => (<><EntryProbe /><HomePage /></>)]]);
+    const navigator = new Navigator({ routes: probed, initialRoute: '/home', observers: [] });
+    render(<NavigatorView navigator={navigator} pages={probed} overlayExitTimeoutMs={50} />);
+
+    fireEvent.click(screen.getByText('about'));
+    act(() => void navigator.pop());
+
+    expect(screen.getByText('/home: current, visible')).toBeTruthy();
+    expect(renders).toEqual(['/home']);
   });
 
   it('mounts a page pushed twice twice', () => {

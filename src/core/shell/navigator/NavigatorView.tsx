@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useStoreState } from '../../common';
 import type { Navigator } from './navigator';
-import { NavigatorContext, RouteContext, type RouteInfo } from './navigator-context';
+import { NavigatorContext, RouteContext, RouteEntryContext, type RouteInfo } from './navigator-context';
 import { isCoveredByPage, type NavigatorState, type OverlayHandle, type NamedPageRoute, type OverlayRoute, type PageRoute, type RouteEntry } from './navigator-state';
 
 export type PageBuilder = (entry: NamedPageRoute) => ReactNode;
@@ -203,7 +203,9 @@ const PageLayer = memo(function PageLayer({ entry, pages, isCurrent, covered }: 
       inert={covered}
       aria-hidden={covered || undefined}
     >
-      <RouteContext.Provider value={info}>{renderPage(entry, pages)}</RouteContext.Provider>
+      <RouteEntryContext.Provider value={entry}>
+        <RouteContext.Provider value={info}>{renderPage(entry, pages)}</RouteContext.Provider>
+      </RouteEntryContext.Provider>
     </div>
   );
 });
@@ -254,7 +256,9 @@ const OverlayLayer = memo(function OverlayLayer({
       inert={covered || !open}
       aria-hidden={covered || undefined}
     >
-      <RouteContext.Provider value={info}>{entry.render(handle)}</RouteContext.Provider>
+      <RouteEntryContext.Provider value={entry}>
+        <RouteContext.Provider value={info}>{entry.render(handle)}</RouteContext.Provider>
+      </RouteEntryContext.Provider>
     </div>
   );
 });

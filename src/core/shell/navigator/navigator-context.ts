@@ -14,10 +14,20 @@ export interface RouteInfo {
 
 export const RouteContext = createContext<RouteInfo | null>(null);
 
+/** The route alone, which never changes while its views are mounted: for views that do not follow visibility. */
+export const RouteEntryContext = createContext<RouteEntry | null>(null);
+
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (navigator === null) throw new Error('useNavigator() outside a NavigatorContext provider');
   return navigator;
+}
+
+/** The route the calling view was built for, without re-rendering when it is covered or uncovered. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (entry === null) throw new Error('useRouteEntry() outside a route of the NavigatorView');
+  return entry;
 }
 
 /** The route the calling view was built for. */

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import type { ActivityConfiguration } from '../../config/model/activity-configuration';
 import type { AppTheme } from '../../config/theme';
@@ -12,6 +12,7 @@ import { PageDrawerContext } from '../drawer/drawer-context';
 import { useOpenActivity } from '../navigation';
 import { useNavigator } from '../navigator';
 import { toMuiTheme } from '../theme/mui-theme';
+import { ScopedThemeProvider } from '../theme/ScopedThemeProvider';
 import { BannerSlot } from './BannerSlot';
 import { scaffoldActions, submitPageSearch } from './page-actions';
 import { pageBackgroundDecoration } from './page-background';
@@ -113,7 +114,7 @@ export function ActivityPageFrame({ configuration, bottomAreaTestId, children }:
   const snackbar = useScopedInstance(createSnackbar, closeSnackbar);
 
   return (
-    <ThemeProvider theme={theme}>
+    <ScopedThemeProvider theme={theme}>
       <PageDrawerContext.Provider value={drawerView}>
         <SnackbarContext.Provider value={snackbar}>
           <Box
@@ -136,7 +137,7 @@ export function ActivityPageFrame({ configuration, bottomAreaTestId, children }:
           </Box>
         </SnackbarContext.Provider>
       </PageDrawerContext.Provider>
-    </ThemeProvider>
+    </ScopedThemeProvider>
   );
 }
 
