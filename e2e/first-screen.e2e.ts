@@ -102,3 +102,18 @@ test('the app runs as before after the takeover', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();
   expect(styleSheets).toEqual([]);
 });
+
+test("the first tap's ripple is drawn with rules the page came with, not rules written during the tap", async ({ page }) => {
+  const rippleRules = () =>
+    page.evaluate(() =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+        .filter((rule) => rule.includes('MuiTouchRipple')),
+    );
+  await openApp(page);
+  const before = await rippleRules();
+  expect(before.length).toBeGreaterThan(0);
+  await page.locator('[data-dashboard-card]').first().tap();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeHidden();
+  expect(await rippleRules()).toEqual(before);
+});

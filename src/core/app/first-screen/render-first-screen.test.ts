@@ -18,6 +18,9 @@ describe('the start page rendered at build time', () => {
       'data-dashboard-card="link"',
     ]);
     expect(markup).toContain('<style data-emotion=');
+    // A tap ripple's rules come along, for the first tap; none of its markup does.
+    expect(markup).toMatch(/<style data-emotion="css [^"]*animation-[^>]*>[^<]*\.MuiTouchRipple-rippleVisible/);
+    expect(markup).not.toMatch(/class="[^"]*MuiTouchRipple/);
   });
 
   it("fails with the launch's own error when the start-up cannot render", async () => {
