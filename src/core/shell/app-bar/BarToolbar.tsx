@@ -1,10 +1,9 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useContext, useRef, type ReactNode } from 'react';
+import { useContext, useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../config/theme';
 import { useAppServices } from '../services';
 import { PageDrawerContext } from '../drawer/drawer-context';
@@ -23,6 +22,11 @@ export const toolbarHeight = 56;
 /** Space between the leading control (or the start edge) and the title. */
 export const defaultTitleSpacing = 16;
 const leadingWidth = 56;
+
+// Plain styles for the bar's plain boxes: every page draws them, and they are not worth a style rule's work per render.
+const leadingStyle: CSSProperties = { width: leadingWidth, flexShrink: 0, display: 'flex', justifyContent: 'center' };
+const titleStyle: CSSProperties = { flex: 1, minWidth: 0, marginInlineStart: defaultTitleSpacing, display: 'flex', alignItems: 'center' };
+const actionsStyle: CSSProperties = { display: 'flex', alignItems: 'center', flexShrink: 0 };
 
 const menuGlyph = materialIcon(materialCodePoints.menu);
 const backGlyph = materialIcon(materialCodePoints.arrowBack);
@@ -105,11 +109,11 @@ export function BarToolbar({ showLeading, title, actionViews, elevation, topInse
     >
       <Toolbar disableGutters sx={{ height: toolbarHeight, minHeight: toolbarHeight, opacity: toolbarOpacity }}>
         {leading === null ? null : (
-          <Box sx={{ width: leadingWidth, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+          <div style={leadingStyle}>
             <Leading kind={leading} />
-          </Box>
+          </div>
         )}
-        <Box sx={{ flex: 1, minWidth: 0, marginInlineStart: `${defaultTitleSpacing}px`, display: 'flex', alignItems: 'center' }}>
+        <div style={titleStyle}>
           <AppBarTitle
             title={
               <Typography component="h1" dir="auto" noWrap sx={textStyleToCss(barTitleStyle(app))}>
@@ -117,8 +121,8 @@ export function BarToolbar({ showLeading, title, actionViews, elevation, topInse
               </Typography>
             }
           />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actionViews}</Box>
+        </div>
+        <div style={actionsStyle}>{actionViews}</div>
       </Toolbar>
     </AppBar>
   );

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfiguration } from '../../config/model/activity-configuration';
 import type { AppBarAction, AppBarActionContext } from '../../config/model/app-bar-action';
@@ -70,8 +69,8 @@ export function CollapsingAppBar({
   const layout = header.layout(shrinkOffset, overlapsContent);
   return (
     <AppBarActionScope.Provider value={context}>
-      <Box data-testid="collapsing-app-bar" sx={{ position: 'relative', zIndex: 1, height: layout.currentExtent, flexShrink: 0 }}>
-        <Box sx={{ height: toolbarHeight + topInset }}>
+      <div data-testid="collapsing-app-bar" style={{ position: 'relative', zIndex: 1, height: layout.currentExtent, flexShrink: 0 }}>
+        <div style={{ height: toolbarHeight + topInset }}>
           <BarToolbar
             showLeading={showLeading}
             title={title}
@@ -80,11 +79,11 @@ export function CollapsingAppBar({
             topInset={topInset}
             toolbarOpacity={layout.toolbarOpacity}
           />
-        </Box>
-        <Box sx={{ position: 'absolute', top: topInset, left: 0, right: 0, height: collapsingToolbarHeight, overflow: 'hidden', pointerEvents: 'none' }}>
+        </div>
+        <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, height: collapsingToolbarHeight, overflow: 'hidden', pointerEvents: 'none' }}>
           <SearchBarOverlay onSubmit={onSubmit} height={collapsingToolbarHeight} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </AppBarActionScope.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../config/model/app-bar-action';
 import { SearchBarController, SearchBarControllerContext, SearchBarOverlay, useSearchBarBackGuard } from '../search';
@@ -29,7 +28,7 @@ function PageAppBarStack({ showLeading, title, actions, elevation, onSubmit }: P
   return (
     <AppBarActionScope.Provider value={context}>
       {/* Above the page body, so the bar's shadow falls on it. */}
-      <Box sx={{ position: 'relative', zIndex: 1, height: toolbarHeight + topInset, flexShrink: 0 }}>
+      <div style={{ position: 'relative', zIndex: 1, height: toolbarHeight + topInset, flexShrink: 0 }}>
         <BarToolbar
           showLeading={showLeading}
           title={title}
@@ -37,10 +36,10 @@ function PageAppBarStack({ showLeading, title, actions, elevation, onSubmit }: P
           elevation={elevation}
           topInset={topInset}
         />
-        <Box sx={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0, overflow: 'hidden', pointerEvents: 'none' }}>
           <SearchBarOverlay onSubmit={onSubmit} height={toolbarHeight + topInset} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </AppBarActionScope.Provider>
   );
 }

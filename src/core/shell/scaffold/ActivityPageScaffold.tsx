@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { ActivityConfiguration } from '../../config/model/activity-configuration';
 import type { AppTheme } from '../../config/theme';
 import { offersDrawer, showsLeadingControl } from '../../config/model/navigation-mode';
@@ -28,6 +27,18 @@ export interface ActivityPageScaffoldProps {
   /** The page content, shown while no search result is. */
   readonly body: ReactNode;
 }
+
+// Plain styles for the frame's plain boxes: every page draws them, and they are not worth a style rule's work per render.
+const pageFrameStyle: CSSProperties = { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' };
+const scaffoldBodyStyle: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+};
+const bottomAreaStyle: CSSProperties = { flexShrink: 0, display: 'flex', flexDirection: 'column' };
 
 const createTagSearch = (): TagSearchController => new TagSearchController();
 const closeTagSearch = (controller: TagSearchController): void => controller.close();
@@ -62,7 +73,7 @@ function ScaffoldBody({ configuration, body }: ActivityPageScaffoldProps): React
   );
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div style={scaffoldBodyStyle}>
       <PageAppBar
         showLeading={showsLeadingControl(configuration.navigationMode)}
         title={configuration.title}
@@ -82,7 +93,7 @@ function ScaffoldBody({ configuration, body }: ActivityPageScaffoldProps): React
         }
       />
       <PageOverlaySlot route={configuration.route} />
-    </Box>
+    </div>
   );
 }
 
@@ -117,24 +128,19 @@ export function ActivityPageFrame({ configuration, bottomAreaTestId, children }:
     <ScopedThemeProvider theme={theme}>
       <PageDrawerContext.Provider value={drawerView}>
         <SnackbarContext.Provider value={snackbar}>
-          <Box
-            component="section"
+          <section
             aria-label={configuration.screenName}
-            sx={{
+            style={{
               ...pageBackgroundDecoration(configuration.backgroundImage, pageTheme.backgroundColors.page),
-              position: 'relative',
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
+              ...pageFrameStyle,
             }}
           >
             {children(pageTheme)}
-            <Box data-testid={bottomAreaTestId} sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+            <div data-testid={bottomAreaTestId} style={bottomAreaStyle}>
               <BannerSlot configuration={configuration} />
-            </Box>
+            </div>
             <SnackbarView controller={snackbar} />
-          </Box>
+          </section>
         </SnackbarContext.Provider>
       </PageDrawerContext.Provider>
     </ScopedThemeProvider>

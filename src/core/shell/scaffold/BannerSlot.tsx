@@ -40,6 +40,6 @@ export function BannerStandIn(_props: BannerContentProps): ReactNode {
 export function BannerSlot({ configuration }: { readonly configuration: ActivityConfiguration }): ReactNode {
   const { banner: Banner } = useAppServices();
   const rehearsal = useIsPageRehearsal();
-  if (!configuration.bannerEnabled) return <Box sx={{ width: 0, height: 0 }} />;
+  if (!configuration.bannerEnabled) return <div style={{ width: 0, height: 0 }} />;
   return rehearsal ? <div style={{ height: bannerPlaceholderHeight, flexShrink: 0 }} /> : <Banner configuration={configuration} />;
 }

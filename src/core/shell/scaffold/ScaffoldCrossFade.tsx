@@ -1,9 +1,11 @@
-import Box from '@mui/material/Box';
-import type { ReactNode, RefObject } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { showsSearchResults, showsSearchResultsChanged, type TagSearchController } from '../search';
 import { useStoreStateWhen } from '../../common';
 
 export const crossFadeDurationMs = 200;
+
+// Plain styles for plain boxes: rendered with every page, they are not worth a style rule's work per render.
+const crossFadeStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
 
 export interface CrossFadeLayerProps {
   readonly testId: string;
@@ -17,13 +19,13 @@ export interface CrossFadeLayerProps {
 /** One side of a cross-fade between a page's content and its search results. */
 export function CrossFadeLayer({ testId, shown, overflowY, layerRef, children }: CrossFadeLayerProps): ReactNode {
   return (
-    <Box
+    <div
       ref={layerRef}
       data-testid={testId}
       data-shown={shown}
       inert={!shown}
       aria-hidden={!shown || undefined}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         overflowY,
@@ -37,7 +39,7 @@ export function CrossFadeLayer({ testId, shown, overflowY, layerRef, children }:
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -54,13 +56,13 @@ export interface ScaffoldCrossFadeProps {
 export function ScaffoldCrossFade({ controller, body, results }: ScaffoldCrossFadeProps): ReactNode {
   const showResults = showsSearchResults(useStoreStateWhen(controller, showsSearchResultsChanged));
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div style={crossFadeStyle}>
       <CrossFadeLayer testId="scaffold-body" shown={!showResults} overflowY="auto">
         {body}
       </CrossFadeLayer>
       <CrossFadeLayer testId="scaffold-results" shown={showResults} overflowY="auto">
         {results}
       </CrossFadeLayer>
-    </Box>
+    </div>
   );
 }
