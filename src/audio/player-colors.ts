@@ -54,6 +54,15 @@ export function playerColors(theme: AppTheme): PlayerColors {
   };
 }
 
+// App themes are frozen: each one's colours are worked out once, not in every render of the player's many views.
+const themeColors = new WeakMap<AppTheme, PlayerColors>();
+
 export function usePlayerColors(): PlayerColors {
-  return playerColors(useTheme().app);
+  const theme = useTheme().app;
+  let colors = themeColors.get(theme);
+  if (colors === undefined) {
+    colors = playerColors(theme);
+    themeColors.set(theme, colors);
+  }
+  return colors;
 }
