@@ -12,7 +12,7 @@ const cssClasses = (root: Element | null): string[] =>
     .filter((name) => name.startsWith('css-'));
 
 describe('AudioPlayerRehearsal', () => {
-  it('writes every style of the player page first frame, scaffold and tap ripple included, in a layer nobody can see or reach', async () => {
+  it('writes every style of the player page first frame, scaffold and tap ripple included, with nothing of the page in the document', async () => {
     const configuration = audioPage({ trackList: firstTracks(3), bannerEnabled: true });
     const onDone = vi.fn();
     const banner = vi.fn(() => null);
@@ -25,17 +25,13 @@ describe('AudioPlayerRehearsal', () => {
     });
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(screen.queryAllByRole('button')).toEqual([]);
-    const layer = screen.getByTestId('artwork-stack').closest('[aria-hidden="true"]');
-    expect(layer).toBeInstanceOf(HTMLElement);
-    expect((layer as HTMLElement).inert).toBe(true);
-    expect((layer as HTMLElement).style.visibility).toBe('hidden');
+    expect(screen.queryByTestId('artwork-stack')).toBeNull();
     expect(banner).not.toHaveBeenCalled();
     expect(maybeShow).not.toHaveBeenCalled();
     const written = document.head.textContent;
     // The tap that opens the page draws the first ripple.
     expect(written).toContain('.MuiTouchRipple-rippleVisible');
     cleanup();
-    expect(document.querySelector('[aria-hidden="true"][inert]')).toBeNull();
 
     renderAudioPage({ configuration });
     await screen.findByRole('button', { name: 'Play' });

@@ -1,7 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
+import { startTransition, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { AudioPlayerActivityConfiguration, DeferredValue, TrackList } from '../core/config/model';
 import { PageRehearsal } from '../core/shell/scaffold';
+import { afterFirstScreen } from '../platform/after-first-screen';
 import type { Ringtones } from '../platform/ringtone/types';
 import { AudioPlayerState, TracksStatus } from './audio-player-state';
 import { createMediaItem, type MediaItem } from './media-item';
@@ -61,21 +62,24 @@ const rehearsalServices: PlayerPageViewServices = { reportError: nothing, debugL
 
 export interface AudioPlayerRehearsalProps {
   readonly configuration: AudioPlayerActivityConfiguration;
-  /** After the rehearsal has been committed and laid out. */
+  /** After the whole page has been committed. */
   readonly onDone: () => void;
 }
 
 /**
- * The player page's first frame, scaffold and all, over a controller that does nothing: rendered once in a hidden
- * layer, so the first visit to the page does not spend its tap writing its styles or shaping its text. It starts
- * no track loading, touches no audio, checks no rate prompt, loads no banner and shows nothing; the owner unmounts
- * it once `onDone` has been called.
+ * The player page's first frame, scaffold and all, over a controller that does nothing: rendered off screen so the
+ * first visit to the page does not spend its tap writing its styles. The frame goes first and the whole page at the
+ * next idle moment, as two commits, each short enough not to hold up a tap. It starts no track loading, touches no
+ * audio, checks no rate prompt, loads no banner and shows nothing; the owner unmounts it once `onDone` has been
+ * called.
  */
 export function AudioPlayerRehearsal({ configuration, onDone }: AudioPlayerRehearsalProps): ReactNode {
   const controller = useMemo(() => idleController(firstFrameState(configuration.trackList)), [configuration.trackList]);
+  const [withBody, setWithBody] = useState(false);
+  const frameDone = useCallback(() => afterFirstScreen(() => startTransition(() => setWithBody(true))), []);
   return (
-    <PageRehearsal onDone={onDone}>
-      <PlayerPageView configuration={configuration} controller={controller} services={rehearsalServices} />
+    <PageRehearsal key={withBody ? 'page' : 'frame'} onDone={withBody ? onDone : frameDone}>
+      <PlayerPageView configuration={configuration} controller={controller} services={rehearsalServices} withoutBody={!withBody} />
     </PageRehearsal>
   );
 }

@@ -88,10 +88,12 @@ export interface PlayerPageViewProps {
   readonly configuration: AudioPlayerActivityConfiguration;
   readonly controller: PlayerPageController;
   readonly services: PlayerPageViewServices;
+  /** The frame alone, app bar and all: how a rehearsal draws it first, so no one commit of it holds the thread long. */
+  readonly withoutBody?: boolean;
 }
 
 /** The page over its controller: the scaffold with the set-as actions once the tracks are in, and its notices. */
-export function PlayerPageView({ configuration, controller, services }: PlayerPageViewProps): ReactNode {
+export function PlayerPageView({ configuration, controller, services, withoutBody = false }: PlayerPageViewProps): ReactNode {
   const scope: PlayerPageScope = useMemo(() => ({ controller, reportError: services.reportError }), [controller, services.reportError]);
   // The page's listener: the loading outcome decides the app-bar actions; a player failure shows its message.
   const tracksLoaded = useStoreStateWhen(controller, pageListen).tracksStatus === TracksStatus.tracksLoaded;
@@ -130,7 +132,7 @@ export function PlayerPageView({ configuration, controller, services }: PlayerPa
 
   return (
     <PlayerPageContext.Provider value={scope}>
-      <ActivityPageScaffold configuration={scaffoldConfiguration} body={<AudioPlayerBody configuration={configuration} />} />
+      <ActivityPageScaffold configuration={scaffoldConfiguration} body={withoutBody ? null : <AudioPlayerBody configuration={configuration} />} />
       <ErrorNoticeSnackbar notice={notice} onClose={() => setNotice(null)} />
     </PlayerPageContext.Provider>
   );

@@ -13,40 +13,25 @@ export function useIsPageRehearsal(): boolean {
 // Declared as the render function it wraps; it is the forwardRef component.
 const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & { readonly ref: Ref<TouchRippleActions> }>;
 
-function createHost(): HTMLElement {
-  const host = document.createElement('div');
-  // Laid out like the screen, but never painted, hit, focused or read out.
-  host.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;overflow:hidden;z-index:-1';
-  host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
-  return host;
-}
-
 export interface PageRehearsalProps {
   readonly children: ReactNode;
-  /** After the page has been committed and laid out once; the owner then unmounts the rehearsal. */
+  /** After the page has been committed; the owner then unmounts the rehearsal. */
   readonly onDone: () => void;
 }
 
 /**
- * A page's first frame, rendered into a hidden layer of the screen's size and laid out once: its style rules are
- * written, and its text shaped in its fonts, then rather than during the first tap that opens the page.
+ * A page's first frame, rendered into an element that is never put in the document: its style rules are written
+ * then, rather than during the first tap that opens the page. Laying it out as well was tried: it saved that tap
+ * less than the long task it took.
  */
 export function PageRehearsal({ children, onDone }: PageRehearsalProps): ReactNode {
-  const [host] = useState(createHost);
+  const [host] = useState(() => document.createElement('div'));
   const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => {
-    document.body.appendChild(host);
-    const finish = (): void => {
-      // Reading a size lays the layer out now, before the owner drops it.
-      void host.firstElementChild?.getBoundingClientRect();
-      onDone();
-    };
     // Called once the ripple has been drawn.
-    if (ripple.current === null) finish();
-    else ripple.current.start(undefined, { pulsate: true }, finish);
-    return () => host.remove();
-  }, [host, onDone]);
+    if (ripple.current === null) onDone();
+    else ripple.current.start(undefined, { pulsate: true }, onDone);
+  }, [onDone]);
   return createPortal(
     <PageRehearsalContext.Provider value={true}>
       {children}
