@@ -76,12 +76,12 @@ export const PlayPauseButton = memo(function PlayPauseButton({ onPlay }: PlayPau
         value={100}
         size={ringSize}
         thickness={ringThickness}
-        sx={{ position: 'absolute', inset: 0, color: colors.line }}
+        style={{ position: 'absolute', inset: 0, color: colors.line }}
       />
       <IconButton
         aria-label={pausable ? 'Pause' : 'Play'}
         onClick={() => run(scope, () => (pausable ? scope.controller.pause() : onPlay()))}
-        sx={{ color: colors.line, width: 46, height: 46, position: 'relative' }}
+        style={{ color: colors.line, width: 46, height: 46, position: 'relative' }}
       >
         {(['play_arrow', 'pause'] as const).map((name) => {
           const shown = (name === 'pause') === pausable;

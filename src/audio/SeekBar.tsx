@@ -64,10 +64,10 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps): ReactNode
         />
       </div>
       <div style={labelsRowStyle}>
-        <Typography variant="caption" data-testid="elapsed-time" sx={{ color: colors.line }}>
+        <Typography variant="caption" data-testid="elapsed-time" style={{ color: colors.line }}>
           {formatDuration(position)}
         </Typography>
-        <Typography variant="caption" data-testid="remaining-time" sx={{ color: colors.line }}>
+        <Typography variant="caption" data-testid="remaining-time" style={{ color: colors.line }}>
           {formatDuration(duration - position)}
         </Typography>
       </div>

@@ -26,15 +26,15 @@ export const TrackTitleView = memo(function TrackTitleView(): ReactNode {
   const fallback = currentItem?.secondaryDisplayText ?? '';
   return (
     <div data-testid="track-title" style={titleColumnStyle}>
-      <Typography component="h2" variant="h6" dir="auto" sx={{ color: colors.line, textAlign: 'center' }}>
+      <Typography component="h2" variant="h6" dir="auto" style={{ color: colors.line, textAlign: 'center' }}>
         {item?.title ?? ''}
       </Typography>
       {subtitle !== null ? (
-        <Typography component="p" variant="subtitle1" dir="auto" sx={{ color: colors.line, opacity: 0.85, textAlign: 'center' }}>
+        <Typography component="p" variant="subtitle1" dir="auto" style={{ color: colors.line, opacity: 0.85, textAlign: 'center' }}>
           {subtitle}
         </Typography>
       ) : (
-        <Typography variant="body2" dir="auto" sx={{ color: colors.line, textAlign: 'center' }}>
+        <Typography variant="body2" dir="auto" style={{ color: colors.line, textAlign: 'center' }}>
           {fallback}
         </Typography>
       )}
