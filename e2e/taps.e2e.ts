@@ -48,6 +48,38 @@ test.describe('one navigation, one page, one event', () => {
     expect(await navigationEvents(page)).toEqual(['AudioPlayerActivityConfiguration']);
   });
 
+  test('the player opened before its tracks are in shows the player at once, never a spinner first', async ({ page }) => {
+    // The track list's code held back: the page's own code comes in first, as it does for a tap at start-up.
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(
+      (url) => /\/track-list-[\w-]+\.js$/.test(url.pathname),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page.addInitScript((route) => {
+      // What the page showed while loading, for the test to read at the end.
+      const seen: string[] = [];
+      Object.assign(window, { spinnersSeen: seen });
+      new MutationObserver(() => {
+        const layer = document.querySelector(`[data-route="${route}"]`);
+        const spinner = layer?.querySelector('[role="progressbar"]:not([aria-hidden="true"])');
+        if (spinner) seen.push(spinner.getAttribute('aria-label') ?? 'a progress bar');
+      }).observe(document, { childList: true, subtree: true });
+    }, AUDIO_PLAYER_ROUTE);
+    await openApp(page);
+    await card(page).click();
+    await expect.poll(() => stackOf(page)).toEqual([DASHBOARD_ROUTE, AUDIO_PLAYER_ROUTE]);
+    await pause(page, 300);
+
+    release();
+    const player = page.getByRole('region', { name: 'Audio player page' });
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { spinnersSeen: string[] }).spinnersSeen)).toEqual([]);
+  });
+
   test('a hundred clicks in one task open one page', async ({ page }) => {
     await openApp(page);
     await card(page).evaluate((element) => {

@@ -9,8 +9,21 @@ import { searchViewsCode, tagMatcherCode } from '../../../shell/search';
 import { backgroundServiceCode } from '../../audio-services';
 import { lazyPage } from './lazy-page';
 
+// The audio pages' track lists, from the configuration the preloads were scheduled for.
+let audioTrackLists: readonly (() => Promise<unknown>)[] = [];
+
+/**
+ * The audio page's code comes in with the audio pages' tracks. Opened before both are here, the page would render
+ * once with its spinner, then again with the tracks; the first of those only delays the player. A list that fails
+ * does not hold the page: the page shows that itself.
+ */
+function audioPlayerPageModule(): Promise<typeof import('../../../../audio/AudioPlayerPage')> {
+  const tracks = Promise.allSettled(audioTrackLists.map((load) => load()));
+  return Promise.all([import('../../../../audio/AudioPlayerPage'), tracks]).then(([module]) => module);
+}
+
 // The dashboard is the start page and stays in the start-up code; the others load when first needed.
-export const audioPlayerPage = lazyPage(() => import('../../../../audio/AudioPlayerPage'), (module) => module.AudioPlayerPage);
+export const audioPlayerPage = lazyPage(audioPlayerPageModule, (module) => module.AudioPlayerPage);
 // The audio page's off-screen rehearsal, from the page's own module.
 export const audioPlayerRehearsalCode = lazyCode(() => import('../../../../audio/AudioPlayerPage'), (module) => module.AudioPlayerRehearsal);
 export const webViewPage = lazyPage(() => import('../../../../pages/webview/WebViewPage'), (module) => module.WebViewPage);
@@ -47,13 +60,14 @@ function preloadAll(preloads: readonly (() => Promise<unknown>)[]): void {
 
 /**
  * Fetches the lazy code after the first screen, so a tap rarely waits for code and the fetch never slows start-up.
- * A press before then fetches the pages' code and the audio pages' tracks at once: its click comes a good while
- * after the press on a busy phone, and the page it opens then waits for less.
+ * A press before then fetches the pages' code (the audio page's with its tracks) at once: its click comes a good
+ * while after the press on a busy phone, and the page it opens then waits for less.
  */
 export function scheduleCodePreload(configuration: AppConfiguration): void {
   if (preloadScheduled) return;
   preloadScheduled = true;
-  const onFirstPress = (): void => preloadAll([...pagePreloads, ...trackListPreloads(configuration)]);
+  audioTrackLists = trackListPreloads(configuration);
+  const onFirstPress = (): void => preloadAll(pagePreloads);
   window.addEventListener('pointerdown', onFirstPress, { capture: true, once: true, passive: true });
   afterFirstScreen(() => {
     window.removeEventListener('pointerdown', onFirstPress, { capture: true });
