@@ -258,7 +258,11 @@ describe("Android's back button", () => {
   it('pops one page, and at the root asks the platform to close the app', async () => {
     const { platform, services } = await start();
     await dashboardHeading();
-    act(() => void services().navigator.pushNamed(AUDIO_PLAYER));
+    // Awaited: the audio page may still be waiting for its code and tracks.
+    await act(() => {
+      void services().navigator.pushNamed(AUDIO_PLAYER);
+      return Promise.resolve();
+    });
 
     act(() => platform.app.pressBack());
     expect(services().navigator.stack.map((entry) => entry.name)).toEqual([DASHBOARD]);
