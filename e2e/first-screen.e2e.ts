@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DASHBOARD_TITLE, openApp } from './app-test';
+import { AUDIO_PLAYER_TITLE, DASHBOARD_TITLE, openApp } from './app-test';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -116,4 +116,22 @@ test("the first tap's ripple is drawn with rules the page came with, not rules w
   await page.locator('[data-dashboard-card]').first().tap();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeHidden();
   expect(await rippleRules()).toEqual(before);
+});
+
+test("the audio page's first frame is drawn with rules the page came with", async ({ page }) => {
+  await openApp(page);
+  const html = await page.evaluate(() => fetch(location.href).then((response) => response.text()));
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: AUDIO_PLAYER_TITLE }).tap();
+  const player = page.getByRole('region', { name: 'Audio player page' });
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // Of what the frame shows: the hidden layer of search results comes later, with the search's own code.
+  const styleClasses = await player.evaluate((root) => [
+    ...new Set(
+      [...root.querySelectorAll('*')]
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+        .flatMap((element) => [...element.classList].filter((name) => name.startsWith('css-'))),
+    ),
+  ]);
+  expect(styleClasses.length).toBeGreaterThan(10);
+  expect(styleClasses.filter((name) => !html.includes(`.${name}{`))).toEqual([]);
 });

@@ -3,16 +3,16 @@ import { runnerImport, type IndexHtmlTransformContext, type Logger, type Plugin,
 import { assetListPlugin } from './asset-list-plugin.ts';
 import { shippedSettingDefines } from './build-settings.ts';
 
-const renderModule = './src/core/app/first-screen/render-first-screen.tsx';
+const renderModule = './src/core/app/first-screen/rendered-start-page.ts';
 const documentModule = './src/core/app/first-screen/first-screen-document.ts';
 /** The app's code, which the page's entry imports once the first screen is on screen. */
 const appEntryModule = '/src/app-entry.tsx';
 
 type DocumentModule = typeof import('../src/core/app/first-screen/first-screen-document');
 type BuiltStyleSheet = import('../src/core/app/first-screen/first-screen-document').BuiltStyleSheet;
-// The render module is TSX, which this config does not compile; its one export, by hand.
+// The render module imports TSX, which this config does not compile; its one export, by hand.
 interface RenderModule {
-  readonly renderStartPage: () => Promise<import('../src/core/app/first-screen/first-screen-document').PrerenderedPage | null>;
+  readonly renderedStartPage: import('../src/core/app/first-screen/first-screen-document').PrerenderedPage | null;
 }
 
 export function firstScreenPlugin(): Plugin {
@@ -42,9 +42,8 @@ export function firstScreenPlugin(): Plugin {
         const sheets = styleSheets(context);
         let page: string = html;
         try {
-          const { renderStartPage } = (await runnerImport<RenderModule>(renderModule, options)).module;
+          const rendered = (await runnerImport<RenderModule>(renderModule, options)).module.renderedStartPage;
           const { firstScreenFonts, withFirstScreen } = (await runnerImport<DocumentModule>(documentModule, options)).module;
-          const rendered = await renderStartPage();
           if (rendered !== null) page = withFirstScreen(html, rendered, firstScreenFonts(rendered, sheets));
         } catch (error) {
           // The app runs the same without it; it only shows later.

@@ -25,7 +25,8 @@ export interface TrackPreparationPort {
 export class TrackPreparer implements TrackPreparationPort {
   private prepared: (PreparedElement & { readonly ownerId: string }) | null = null;
 
-  constructor(private readonly createElement: () => MediaElement = () => new Audio()) {}
+  // The build's ahead-of-time render of the page has no media elements: it prepares nothing.
+  constructor(private readonly createElement: (() => MediaElement) | null = typeof Audio === 'undefined' ? null : () => new Audio()) {}
 
   prepare(ownerId: string, id: string | null): void {
     if (id === null) {
@@ -38,6 +39,7 @@ export class TrackPreparer implements TrackPreparationPort {
       return;
     }
     this.drop();
+    if (this.createElement === null) return;
     const element = this.createElement();
     element.preload = 'auto';
     element.src = url;

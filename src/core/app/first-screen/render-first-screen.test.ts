@@ -21,6 +21,12 @@ describe('the start page rendered at build time', () => {
     // A tap ripple's rules come along, for the first tap; none of its markup does.
     expect(markup).toMatch(/<style data-emotion="css [^"]*animation-[^>]*>[^<]*\.MuiTouchRipple-rippleVisible/);
     expect(markup).not.toMatch(/class="[^"]*MuiTouchRipple/);
+    // So do the audio page's, for a tap that opens it as the app takes over; none of its markup does.
+    expect(markup).toMatch(/<style data-emotion="css [^"]*MuiSlider-thumb[^>]*>/);
+    expect(markup).not.toMatch(/class="[^"]*MuiSlider/);
+    expect(markup).not.toContain('aria-label="Tracks"');
+    const ruleNames = [...markup.matchAll(/<style data-emotion="css ([^"]*)"/g)].flatMap(([, names]) => names.split(' '));
+    expect(ruleNames.length).toBe(new Set(ruleNames).size);
   });
 
   it("fails with the launch's own error when the start-up cannot render", async () => {
