@@ -74,8 +74,7 @@ async function audioPageStyles(configuration: AppConfiguration, app: LaunchedApp
   await Promise.all([audio.activity.trackList.load(), audioPlayerPage.preload()]);
   // Settles only when the page is closed, which never happens here.
   app.services.navigator.pushNamed(audio.activity.route).catch(() => undefined);
-  const m = renderToString(rootView);
-  return newStyleElements(m, known);
+  return newStyleElements(renderToString(rootView), known);
 }
 
 /**
