@@ -34,11 +34,16 @@ function ruleNames(styleElement: string): readonly string[] {
   return (/data-emotion="([^"]*)"/.exec(styleElement)?.[1] ?? '').split(' ').slice(1);
 }
 
-/** The style elements of `markup` that hold a rule neither `known` nor an element before them has. */
+/**
+ * The style elements of `markup` that hold a rule neither `known` nor an element before them has. Class rules
+ * only: a global one adopted at start would apply to every page from the first frame, not only while its owner
+ * is shown.
+ */
 function newStyleElements(markup: string, known: string): string {
   const names = new Set((known.match(styleElements) ?? []).flatMap(ruleNames));
   const added: string[] = [];
   for (const element of markup.match(styleElements) ?? []) {
+    if (!element.startsWith('<style data-emotion="css ')) continue;
     const rules = ruleNames(element);
     if (rules.every((name) => names.has(name))) continue;
     for (const name of rules) names.add(name);
