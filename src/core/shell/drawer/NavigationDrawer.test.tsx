@@ -20,7 +20,12 @@ const openDrawer = (): HTMLElement => {
   return screen.getByRole('dialog', { name: 'Navigation menu' });
 };
 
-const drawerGone = () => waitFor(() => expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull());
+// Gone once the page it covered is back in the accessibility tree too: that comes at the end of the exit transition.
+const drawerGone = () =>
+  waitFor(() => {
+    expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).not.toBeNull();
+  });
 
 describe('the navigation drawer', () => {
   // Fetched after the first screen in the app; in here before the first tap, so the drawer opens at once.
